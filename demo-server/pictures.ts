@@ -1,0 +1,72 @@
+import { type PaletteColour, type PictureRow, pictureTable } from './data/pictureTable';
+
+// We cannot ship photographs, so every demo picture is drawn: a soft gradient in its palette
+// colour, a sun and two hills, and its label.
+
+const PREFIX = 'upload/demo/';
+
+/** The relative path of a demo picture, as the platform's server sends picture paths. */
+export function pic(name: string): string {
+  if (!Object.hasOwn(pictureTable, name)) throw new Error(`unknown demo picture "${name}"`);
+  return `${PREFIX}${name}.svg`;
+}
+
+const PALETTE: { readonly [C in PaletteColour]: readonly [string, string] } = {
+  leaf: ['#9BD770', '#3E9A4F'],
+  tea: ['#C8E6A0', '#5C8F3A'],
+  honey: ['#FFE29A', '#E8A33D'],
+  sky: ['#9FD8FF', '#00A8FF'],
+  rose: ['#FFC1CC', '#E86A86'],
+  earth: ['#F3D9B1', '#B7825A'],
+  violet: ['#D7C4FF', '#7D5BD0'],
+  wine: ['#F2A7B5', '#9C2F4A'],
+};
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+/** A small stable number per name, so each picture looks a little different. */
+function hash(text: string): number {
+  let h = 7;
+  for (const ch of text) h = (h * 31 + (ch.codePointAt(0) ?? 0)) % 100_003;
+  return h;
+}
+
+export function renderPicture(name: string, row: PictureRow): string {
+  const [from, to] = PALETTE[row.colour];
+  const w = row.wide ? 750 : 400;
+  const h = 400;
+  const n = hash(name);
+  const sunX = Math.round(w * (0.15 + (n % 70) / 100));
+  const sunR = 36 + (n % 30);
+  const fontSize = row.wide ? 56 : 48;
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`,
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">',
+    `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>`,
+    '</linearGradient></defs>',
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>`,
+    `<circle cx="${sunX}" cy="${90 + (n % 40)}" r="${sunR}" fill="#FFFFFF" fill-opacity="0.45"/>`,
+    `<path d="M0 ${h * 0.72} Q${w * 0.25} ${h * 0.52} ${w * 0.5} ${h * 0.7} T${w} ${h * 0.66} V${h} H0 Z" fill="#FFFFFF" fill-opacity="0.25"/>`,
+    `<path d="M0 ${h * 0.84} Q${w * 0.35} ${h * 0.7} ${w * 0.7} ${h * 0.86} T${w} ${h * 0.8} V${h} H0 Z" fill="#FFFFFF" fill-opacity="0.3"/>`,
+    `<text x="${w / 2}" y="${h * 0.6}" text-anchor="middle" font-size="${fontSize}" font-weight="bold" fill="#FFFFFF"`,
+    ` font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif">${escapeXml(row.label)}</text>`,
+    '</svg>',
+  ].join('');
+}
+
+/** The reply to GET /upload/demo/<file>: a known "<name>.svg" or 404. */
+export function pictureResponse(file: string): Response {
+  const match = /^([\w-]+)\.svg$/.exec(file);
+  const name = match?.[1];
+  const row = name !== undefined && Object.hasOwn(pictureTable, name) ? pictureTable[name] : undefined;
+  if (name === undefined || row === undefined) return new Response('Not Found', { status: 404 });
+  return new Response(renderPicture(name, row), {
+    headers: {
+      'Content-Type': 'image/svg+xml; charset=utf-8',
+      'Cache-Control': 'public, max-age=86400',
+      'X-Content-Type-Options': 'nosniff',
+    },
+  });
+}

@@ -1,0 +1,13 @@
+// Development: the demo backend and Vite's dev server (which forwards API calls to it) side by side.
+import { spawn } from 'node:child_process';
+
+const demo = spawn('npx', ['tsx', 'watch', 'demo-server/main.ts'], { stdio: 'inherit', env: { ...process.env, DEMO_STATIC: '' } });
+const vite = spawn('npx', ['vite'], { stdio: 'inherit' });
+const stop = () => {
+  demo.kill();
+  vite.kill();
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+demo.on('exit', stop);
+vite.on('exit', stop);

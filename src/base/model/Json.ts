@@ -1,0 +1,66 @@
+// Strict readers for decoded JSON: a key that is present with another JSON type than the record expects
+// makes the decoding fail, as the server's typed records do; an absent or null key gives undefined.
+
+export type JsonMap = Readonly<Record<string, unknown>>;
+
+export class JsonTypeError extends TypeError {}
+
+function fail(key: string, want: string, got: unknown): never {
+  throw new JsonTypeError(`"${key}": expected ${want}, got ${got === null ? 'null' : typeof got}`);
+}
+
+export function asMap(value: unknown, what = 'reply'): JsonMap {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) fail(what, 'an object', value);
+  return value as JsonMap;
+}
+
+export function optText(m: JsonMap, key: string): string | undefined {
+  const v = m[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') fail(key, 'text', v);
+  return v;
+}
+
+export function optInt(m: JsonMap, key: string): number | undefined {
+  const v = m[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v)) fail(key, 'an integer', v);
+  return v;
+}
+
+export function optNum(m: JsonMap, key: string): number | undefined {
+  const v = m[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number') fail(key, 'a number', v);
+  return v;
+}
+
+export function optBool(m: JsonMap, key: string): boolean | undefined {
+  const v = m[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'boolean') fail(key, 'a boolean', v);
+  return v;
+}
+
+export function optList(m: JsonMap, key: string): readonly unknown[] | undefined {
+  const v = m[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) fail(key, 'a list', v);
+  return v;
+}
+
+export function optMap(m: JsonMap, key: string): JsonMap | undefined {
+  const v = m[key];
+  if (v === undefined || v === null) return undefined;
+  return asMap(v, key);
+}
+
+/**
+ * The text form of a real number as the server's typed records print it: whole values keep ".0"
+ * (25 → "25.0"), others as JavaScript writes them (8.5 → "8.5").
+ */
+export function realText(value: number | null | undefined): string {
+  if (value === null || value === undefined) return '';
+  if (Number.isInteger(value)) return `${value}.0`;
+  return String(value);
+}

@@ -1,0 +1,149 @@
+import { Settings } from '../constant/Settings';
+import { CacheDataUtil } from '../utils/CacheDataUtil';
+import { debugPrint } from '../utils/BuildConfig';
+import { SpUtil } from '../utils/SpUtil';
+import { ToastUtil } from '../utils/ToastUtil';
+import { HttpUtils } from './HttpUtils';
+import { type Params, paramText, toParamMap } from './Params';
+
+export type Reply = Record<string, unknown>;
+
+export interface GetDataArgs {
+  className?: string;
+  dbConn?: string;
+  zvAction?: string;
+  zvOpt?: string;
+  sessionId?: string | null;
+  addParams?: Params | null;
+  replaceParams?: Params | null;
+  isPost?: boolean;
+  url?: string;
+  cancelKey?: string | null;
+  cacheName?: string | null;
+  starCall?: () => void;
+  dataBuilder?: (reply: Reply) => void;
+  boolData?: (value: boolean) => void;
+  otherData?: (data: unknown) => void;
+  nullData?: () => void;
+  errorCall?: () => void;
+  endCall?: () => void;
+  isWx?: boolean;
+  isOtehrApi?: boolean;
+  isDebug?: boolean;
+  action?: unknown;
+  isShowToast?: unknown;
+  orgCode?: unknown;
+}
+
+/** The request envelope in front of a page's parameters; an entry of `addParams` replaces a field in place. */
+export function buildEnvelope({
+  className = '',
+  dbConn = '',
+  zvAction = 'BaseIEx',
+  zvOpt = '',
+  sessionId,
+  addParams,
+}: Pick<GetDataArgs, 'className' | 'dbConn' | 'zvAction' | 'zvOpt' | 'sessionId' | 'addParams'>): Map<string, unknown> {
+  const map = new Map<string, unknown>([
+    ['OS', Settings.clientMarker],
+    ['osid', Settings.clientMarker],
+    ['zv_out_lay', '1'],
+    ['ZvAction', zvAction],
+    ['ClassName', className],
+    ['ZvOpt', zvOpt],
+    ['DB_Conn', dbConn],
+    ['Zv_SessionId', sessionId ?? SpUtil.getString('SessionId')],
+  ]);
+  for (const [k, v] of toParamMap(addParams)) map.set(k, v);
+  return map;
+}
+
+/** True when the reply is the server's refusal: `success` false, or a `code` that is not the text "0". */
+export function isRefusal(reply: Reply): boolean {
+  if ('success' in reply && reply.success === false) return true;
+  return 'code' in reply && reply.code !== '0';
+}
+
+function textForm(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : paramText(value);
+}
+
+const NOT_JSON = '网络请求错误：返回的数据不是JSON';
+
+/** The one-shot request function: envelope, send, and dispatch of the reply to the page's callbacks. */
+export const CMMNull = {
+  async getData(args: GetDataArgs): Promise<void> {
+    const { className = '', isPost = false, url = '', cancelKey = null, cacheName } = args;
+    const { starCall, dataBuilder, boolData, otherData, nullData, errorCall, endCall } = args;
+    starCall?.();
+    const map = args.replaceParams != null ? toParamMap(args.replaceParams) : buildEnvelope(args);
+    if (cacheName) getCacheData(cacheName, args);
+
+    const failure = (message: string) => {
+      ToastUtil.showToast(message);
+      endCall?.();
+      errorCall?.();
+    };
+
+    const dispatch = (body: unknown) => {
+      if (args.isDebug) debugPrint(typeof body === 'string' ? body : JSON.stringify(body));
+      if (args.isWx && textForm(body) !== '') {
+        otherData?.(textForm(body));
+        endCall?.();
+        return;
+      }
+      let reply: unknown = body;
+      if (typeof reply === 'string') {
+        try {
+          reply = JSON.parse(reply) as unknown;
+        } catch {
+          failure(NOT_JSON);
+          return;
+        }
+      }
+      if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
+        failure(NOT_JSON);
+        return;
+      }
+      const r = reply as Reply;
+      if (args.isOtehrApi) {
+        dataBuilder?.(r);
+        endCall?.();
+        return;
+      }
+      if (isRefusal(r)) {
+        ToastUtil.showToast(textForm(r.msg));
+        if (args.replaceParams == null) debugPrint('request refused', className, map.get('ZvAction'));
+        errorCall?.();
+        endCall?.();
+        return;
+      }
+      const data = r.data;
+      if (data !== undefined && data !== null && textForm(data) !== '') {
+        if (typeof data === 'boolean') boolData?.(data);
+        else if (dataBuilder) {
+          dataBuilder(r);
+          if (cacheName) CacheDataUtil.setData(cacheName, r);
+        } else otherData?.(data);
+        endCall?.();
+        return;
+      }
+      nullData?.();
+      endCall?.();
+    };
+
+    await HttpUtils.getInstance().get(map, cancelKey, dispatch, { url, isPost, error: failure });
+  },
+};
+
+function getCacheData(cacheName: string, args: GetDataArgs): void {
+  CacheDataUtil.getDataNoLoad(
+    cacheName,
+    (cached) => {
+      args.dataBuilder?.(cached as Reply);
+      args.endCall?.();
+    },
+    { isList: false },
+  );
+}

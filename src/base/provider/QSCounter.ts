@@ -1,0 +1,5 @@
+import { ChangeNotifier } from './ChangeNotifier';
+
+export class QSCounter extends ChangeNotifier {
+  count = 0;
+}

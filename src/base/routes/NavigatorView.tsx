@@ -1,0 +1,74 @@
+import { Suspense, useEffect, useMemo, useState } from 'react';
+import { useListenable } from '../provider/ChangeNotifier';
+import { type BuildContext, BuildContextScope } from './BuildContext';
+import type { AppNavigator, RouteEntry } from './Navigator';
+import './routes.css';
+
+function RouteLayer({ navigator, entry, hidden }: { navigator: AppNavigator; entry: RouteEntry; hidden: boolean }) {
+  const context = useMemo<BuildContext>(() => ({ navigator, route: entry }), [navigator, entry]);
+  const style = { animationDuration: `${entry.durationMs}ms` };
+  const phase = entry.phase === 'leaving' ? 'leave' : entry.phase === 'entering' ? 'enter' : '';
+  const content = (
+    <BuildContextScope.Provider value={context}>
+      <Suspense fallback={null}>{entry.element}</Suspense>
+    </BuildContextScope.Provider>
+  );
+  if (entry.kind === 'dialog') {
+    return (
+      <div className={`route-dialog ${phase}`} style={style} data-route-id={entry.id} role="dialog" aria-modal="true">
+        <div
+          className="route-barrier"
+          onClick={() => {
+            if (entry.barrierDismissible) navigator.removeRoute(entry.id);
+          }}
+        />
+        <div className="route-dialog-content">{content}</div>
+      </div>
+    );
+  }
+  return (
+    <div
+      className={`route-page t-${entry.transition} ${phase}`}
+      style={style}
+      data-route-id={entry.id}
+      data-route-name={entry.name}
+      aria-hidden={hidden || undefined}
+      inert={hidden || undefined}
+      data-hidden={hidden || undefined}
+    >
+      {content}
+    </div>
+  );
+}
+
+/** Draws the stack: every route stays mounted, pages under a settled opaque page are hidden. */
+export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  useListenable(navigator);
+  const routes = navigator.routes;
+  let cover = -1;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].kind === 'page' && routes[i].phase === 'shown') {
+      cover = i;
+      break;
+    }
+  }
+  return (
+    <div className="navigator">
+      {routes.map((entry, i) => (
+        <RouteLayer key={entry.id} navigator={navigator} entry={entry} hidden={i < cover} />
+      ))}
+    </div>
+  );
+}
+
+/** Keeps a value fresh for the life of the component, for callbacks that outlive a render. */
+export function useMounted(): { current: boolean } {
+  const [ref] = useState(() => ({ current: false }));
+  useEffect(() => {
+    ref.current = true;
+    return () => {
+      ref.current = false;
+    };
+  }, [ref]);
+  return ref;
+}

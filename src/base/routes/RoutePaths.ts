@@ -1,0 +1,12 @@
+export const RoutePaths = {
+  root: '/',
+  tabPage: '/TabPage',
+  gyxmParent: '/GYXMParent',
+  jkPage: '/JKPage',
+  xxgkParent: '/XXGKParent',
+  loginPage: '/LoginPage',
+  rzqyPage: '/RzQyPage',
+  rzqytxPage: '/RzQyTxPage',
+  hzsrPage: '/HzSrPage',
+  rzqyytxPage: '/RzQyYtxPage',
+} as const;

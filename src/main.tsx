@@ -1,0 +1,86 @@
+import { unstableSetRender } from 'antd-mobile';
+import { lazy } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Store } from './base/provider/store';
+import { Application } from './base/routes/application';
+import { installBackKey } from './base/routes/BackKey';
+import { appNavigator } from './base/routes/Navigator';
+import { NavigatorView } from './base/routes/NavigatorView';
+import { PathRouter } from './base/routes/PathRouter';
+import { getPageHandle } from './base/routes/route_handlers';
+import { RoutePaths } from './base/routes/RoutePaths';
+import { Routes } from './base/routes/routes';
+import { getLoadConfig, RefreshConfiguration } from './base/constant/RefreshConfig';
+import { HttpUtils } from './base/net/HttpUtils';
+import { InitPage, TabPage } from './init_page';
+import { appControl } from './platform/appcontrol/AppControl';
+import { photos } from './platform/photos/Photos';
+import { statusBar } from './platform/statusbar/StatusBar';
+import './base/basepage/basepage.css';
+import './main.css';
+
+const GYXMParent = lazy(() => import('./pages/home/GYXMParent').then((m) => ({ default: m.GYXMParent })));
+const JKPage = lazy(() => import('./pages/banfu/JKPage').then((m) => ({ default: m.JKPage })));
+const XXGKParent = lazy(() => import('./pages/home/XXGKParent').then((m) => ({ default: m.XXGKParent })));
+const LoginPage = lazy(() => import('./pages/login/LoginPage').then((m) => ({ default: m.LoginPage })));
+const RzQyPage = lazy(() => import('./pages/user/rzqy/RzQyPage').then((m) => ({ default: m.RzQyPage })));
+const RzQyTxPage = lazy(() => import('./pages/user/rzqy/RzQyTxPage').then((m) => ({ default: m.RzQyTxPage })));
+const HzSrPage = lazy(() => import('./pages/user/rzqy/HzSrPage').then((m) => ({ default: m.HzSrPage })));
+const RzQyYtxPage = lazy(() => import('./pages/user/rzqy/RzQyYtxPage').then((m) => ({ default: m.RzQyYtxPage })));
+
+// antd-mobile's imperative toasts need React 19's root API.
+unstableSetRender((node, container) => {
+  const holder = container as Element & { _reactRoot?: Root };
+  holder._reactRoot ??= createRoot(container);
+  holder._reactRoot.render(node);
+  return async () => {
+    await Promise.resolve();
+    holder._reactRoot?.unmount();
+    delete holder._reactRoot;
+  };
+});
+
+/** The root view: status bar, holders and refresh defaults above every page, and the navigator. */
+function MyApp() {
+  return Store.init({
+    child: (
+      <RefreshConfiguration.Provider value={getLoadConfig()}>
+        <div className="app-root">
+          <NavigatorView navigator={appNavigator} />
+        </div>
+      </RefreshConfiguration.Provider>
+    ),
+  });
+}
+
+function main(): void {
+  const paths = Object.values(RoutePaths);
+  const handlers = [
+    <InitPage key="init" />,
+    <TabPage key="tab" />,
+    <GYXMParent key="gyxm" />,
+    <JKPage key="jk" />,
+    <XXGKParent key="xxgk" />,
+    <LoginPage key="login" />,
+    <RzQyPage key="rzqy" />,
+    <RzQyTxPage key="rzqytx" />,
+    <HzSrPage key="hzsr" />,
+    <RzQyYtxPage key="rzqyytx" />,
+  ].map(getPageHandle);
+  const router = new PathRouter();
+  Routes.configureRoutes(router, Application.routeInit(paths, handlers));
+  Application.router = router;
+
+  void statusBar.setLightTransparent().catch(() => undefined);
+  HttpUtils.setPhotoEncoder((photo, w, h, q) => photos.reencode(photo, w, h, q));
+  appNavigator.onRootBack = () => void appControl.exitApp();
+  installBackKey(appNavigator, (handler) => appControl.onBackButton(handler));
+  void router.navigateTo({ navigator: appNavigator, route: null }, RoutePaths.root);
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root');
+  // No StrictMode: page set-up runs once per page, as requests and subscriptions must.
+  createRoot(container).render(<MyApp />);
+}
+
+main();

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { useBaseFunction } from '../../base/basepage/BaseFunction';
+import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
+import { BackArrow } from '../../base/basepage/Icons';
+import { useOnInit } from '../../base/basepage/useOnInit';
+import { Settings } from '../../base/constant/Settings';
+import { CMMNull, type Reply } from '../../base/net/CMMNull';
+import { MeasureUtil } from '../../base/utils/MeasureUtil';
+import { SafeHtml } from '../../base/utils/SafeHtml';
+import './article.css';
+
+/**
+ * Makes the body's "/upload…" picture and link paths absolute on the service. Only attribute values that
+ * start with "/upload" are touched; absolute addresses that merely contain it stay as they are.
+ */
+export function getContent(content: unknown): string {
+  const body = typeof content === 'string' ? content : '';
+  if (!body.includes('/upload')) return body;
+  return body.replace(/(\b(?:src|href)\s*=\s*)(["']?)\/upload/gi, (_m, attr: string, quote: string) => {
+    return `${attr}${quote}${Settings.baseUrl}upload`;
+  });
+}
+
+function field(data: Reply | null, key: string): string {
+  const article = data?.data;
+  if (article && typeof article === 'object' && !Array.isArray(article)) {
+    const v = (article as Record<string, unknown>)[key];
+    return typeof v === 'string' ? v : '';
+  }
+  return '';
+}
+
+/** One article of the content store, fetched by its id. */
+export function ArticleDetailPage({ nid, title }: { nid: string; title: string }) {
+  const base = useBaseFunction();
+  const [data, setData] = useState<Reply | null>(null);
+
+  useOnInit(() => {
+    base.setAppBarTitle(title);
+    base.setAppBarLefttWidgets([
+      { icon: <BackArrow />, color: '#fff', width: 48, height: 48, count: 0, onPressed: () => base.context.navigator.pop() },
+    ]);
+    base.setBGColor('#FFFFFF');
+    void base.setLoadingWidgetVisible(true);
+    void CMMNull.getData({
+      className: 'InfoManage.ArticleAction.getArticle',
+      dbConn: 'DbDefault',
+      addParams: { Nid: nid },
+      dataBuilder: (reply) => setData(reply),
+      endCall: () => void base.setLoadingWidgetVisible(false),
+    });
+  });
+
+  const isAgreement = title.includes('协议');
+  return (
+    <BaseStateWidget base={base}>
+      {data === null ? (
+        ''
+      ) : (
+        <div className="article">
+          {isAgreement ? null : (
+            <>
+              <div className="article-title" style={{ fontSize: MeasureUtil.getSp(42) }}>
+                {field(data, 'Title')}
+              </div>
+              <div className="article-source" style={{ fontSize: MeasureUtil.getSp(30) }}>
+                {`Velmar扶贫Krisol • ${field(data, 'AddDate')}`}
+              </div>
+            </>
+          )}
+          <div className="article-body">
+            <SafeHtml html={getContent(field(data, 'Content'))} style={{ fontSize: MeasureUtil.getSp(30), lineHeight: 1.2 }} />
+          </div>
+        </div>
+      )}
+    </BaseStateWidget>
+  );
+}

@@ -1,0 +1,5 @@
+import { LeastPage } from '../LeastPage';
+
+export function HomePage() {
+  return <LeastPage title="首页" />;
+}

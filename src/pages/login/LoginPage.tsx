@@ -1,0 +1,5 @@
+import { LeastPage } from '../LeastPage';
+
+export function LoginPage() {
+  return <LeastPage title="用户登录" />;
+}

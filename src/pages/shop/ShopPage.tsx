@@ -1,0 +1,5 @@
+import { LeastPage } from '../LeastPage';
+
+export function ShopPage() {
+  return <LeastPage title="商城" />;
+}

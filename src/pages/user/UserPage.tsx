@@ -1,0 +1,5 @@
+import { LeastPage } from '../LeastPage';
+
+export function UserPage() {
+  return <LeastPage title="我的" />;
+}

@@ -1,0 +1,5 @@
+import { LeastPage } from '../../LeastPage';
+
+export function RzQyPage() {
+  return <LeastPage title="入驻企业" />;
+}

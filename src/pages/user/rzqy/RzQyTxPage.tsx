@@ -1,0 +1,5 @@
+import { LeastPage } from '../../LeastPage';
+
+export function RzQyTxPage() {
+  return <LeastPage title="合作收入提现" />;
+}

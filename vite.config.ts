@@ -1,0 +1,22 @@
+import { readFileSync } from 'node:fs';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const demo = `http://127.0.0.1:${process.env.DEMO_PORT ?? '8787'}`;
+
+export default defineConfig({
+  plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    proxy: {
+      '/zvbase': demo,
+      '/upload': demo,
+      '/download': demo,
+    },
+  },
+  preview: { host: '127.0.0.1' },
+  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+});
