@@ -1,8 +1,11 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+import { chromiumPath } from './scripts/chromium.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const demo = `http://127.0.0.1:${process.env.COMPONENT_DEMO_PORT ?? 8791}`;
 
 export default defineConfig({
   plugins: [react()],
@@ -11,11 +14,27 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}'], environment: 'jsdom' },
+        test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}'], exclude: ['src/**/*.browser.test.tsx'], environment: 'jsdom' },
       },
       {
         extends: true,
         test: { name: 'server', include: ['demo-server/**/*.test.ts'], environment: 'node' },
+      },
+      {
+        // Components in a real chromium against the demo backend; the page's origin forwards API calls.
+        extends: true,
+        server: { proxy: { '/zvbase': demo, '/upload': demo, '/__test': demo } },
+        test: {
+          name: 'browser',
+          include: ['src/**/*.browser.test.tsx'],
+          globalSetup: ['scripts/demoServerSetup.ts'],
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({ launchOptions: { executablePath: chromiumPath() } }),
+            instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
+          },
+        },
       },
     ],
   },

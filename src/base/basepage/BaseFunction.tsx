@@ -313,6 +313,8 @@ export function useBaseFunction(): BaseFunction {
   };
   useLayoutEffect(() => {
     base.mounted = true;
+    // onInit runs in a later layout effect of this commit; one more draw before paint shows what it stored.
+    bump();
     return () => {
       base.mounted = false;
     };

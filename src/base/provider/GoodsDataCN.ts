@@ -2,7 +2,8 @@ import { ChangeNotifier } from './ChangeNotifier';
 
 /** The part of the goods detail record the shared holder touches. */
 export interface CollectableGoods {
-  IfSc: number;
+  /** absent until the server has said */
+  IfSc?: number;
 }
 
 /** The goods shown in the goods detail and the count on its cart button. */

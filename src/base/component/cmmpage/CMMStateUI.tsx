@@ -108,6 +108,8 @@ export function useCMMStateUI(): CMMUIState {
   };
   useLayoutEffect(() => {
     state.mounted = true;
+    // One more draw before the first paint, so fields a page sets in its set-up show at once.
+    bump();
     return () => {
       state.mounted = false;
     };

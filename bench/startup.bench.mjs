@@ -1,0 +1,112 @@
+// Start-up on a slowed-down phone: the splash's first paint, and the main screen with consent already given.
+import { median } from './lib/median.mjs';
+import { CPU_SLOWDOWN, openPhonePage } from './lib/openPhonePage.mjs';
+
+const RUNS = 5;
+const TIMEOUT_MS = 30_000;
+// Waits the start-up itself makes: the pause after the start-up steps, and the start overlay's 10 ms count.
+const PRESCRIBED_WAIT_MS = 1000 + 10;
+// The store keeps JSON text under a prefix (src/platform/preferences/web.ts, src/base/utils/SpUtil.ts).
+const CONSENT_GIVEN = { 'fp:AgreeXY': JSON.stringify(true) };
+
+/**
+ * Runs in the page before the app. Records, in ms since navigation start:
+ * fcp — first-contentful-paint; splash — the frame after the splash image is decoded and in the document;
+ * navBar — the frame after the bottom bar is in the document.
+ */
+function recordMarks() {
+  const marks = {};
+  window.__benchMarks = marks;
+  const afterNextPaint = (name) =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        marks[name] = performance.now();
+      }, 0),
+    );
+  const seen = new Set();
+  const check = () => {
+    const img = document.querySelector('[data-testid="splash"] img');
+    if (img && !seen.has('splash')) {
+      seen.add('splash');
+      img.decode().then(
+        () => afterNextPaint('splash'),
+        () => {
+          marks.splashError = 'splash image failed to load';
+        },
+      );
+    }
+    if (!seen.has('navBar') && document.querySelector('nav.nav-bar')) {
+      seen.add('navBar');
+      afterNextPaint('navBar');
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+}
+
+async function measure(ctx, { localStorage, wanted }) {
+  const { page, close } = await openPhonePage(ctx, { localStorage, initScript: recordMarks });
+  try {
+    await page.goto('/', { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      (names) => {
+        const marks = window.__benchMarks;
+        if (marks?.splashError) return marks;
+        return marks && names.every((name) => typeof marks[name] === 'number') ? marks : false;
+      },
+      wanted,
+      { timeout: TIMEOUT_MS, polling: 50 },
+    );
+    const marks = await handle.jsonValue();
+    if (marks.splashError) throw new Error(marks.splashError);
+    return marks;
+  } finally {
+    await close();
+  }
+}
+
+async function series(ctx, options) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await measure(ctx, options));
+  return runs;
+}
+
+const listed = (values) => `runs ${values.map((v) => Math.round(v)).join(' ')}`;
+
+export async function run(ctx) {
+  const fresh = await series(ctx, { localStorage: {}, wanted: ['fcp', 'splash'] });
+  const agreed = await series(ctx, { localStorage: CONSENT_GIVEN, wanted: ['navBar'] });
+
+  const fcp = fresh.map((m) => m.fcp);
+  const splash = fresh.map((m) => m.splash);
+  const navBar = agreed.map((m) => m.navBar);
+  const net = navBar.map((t) => t - PRESCRIBED_WAIT_MS);
+  const setting = `${CPU_SLOWDOWN}x CPU, median of ${RUNS}`;
+  return [
+    {
+      name: 'splash first paint (FCP)',
+      value: median(fcp),
+      unit: 'ms',
+      target: 1000,
+      note: `${setting}; ${listed(fcp)}`,
+    },
+    // Cross-check that the first paint holds the splash picture: the frame after it has decoded (a bit late).
+    { name: 'splash image shown (frame mark)', value: median(splash), unit: 'ms', note: listed(splash) },
+    {
+      name: 'main screen bottom bar, raw',
+      value: median(navBar),
+      unit: 'ms',
+      note: `consent stored; ${listed(navBar)}`,
+    },
+    {
+      name: 'main screen bottom bar, net',
+      value: median(net),
+      unit: 'ms',
+      note: `raw − ${PRESCRIBED_WAIT_MS} ms prescribed waits`,
+    },
+  ];
+}

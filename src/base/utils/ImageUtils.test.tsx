@@ -1,0 +1,61 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Settings } from '../constant/Settings';
+import { asset, completeUrl, ImageUtils } from './ImageUtils';
+
+afterEach(cleanup);
+
+const base = Settings.baseUrl;
+
+describe('completeUrl', () => {
+  it.each([
+    ['upload/a.png', `${base}upload/a.png`],
+    ['/upload/a.png', `${base}/upload/a.png`],
+    ['', base],
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['http://cdn.example/a.png', 'http://cdn.example/a.png'],
+    ['upload/httpd-logo.png', 'upload/httpd-logo.png'],
+  ])('%j → %j', (path, url) => {
+    expect(completeUrl(path)).toBe(url);
+  });
+});
+
+describe('getAssetImage', () => {
+  it.each([
+    ['nodata', 'png', 'images/nodata.png'],
+    ['nodata.png', undefined, 'images/nodata.png'],
+    ['navigation/home1', 'png', 'images/navigation/home1.png'],
+  ])('%j with format %j → %j', (name, format, path) => {
+    expect(ImageUtils.getAssetImage(name, format === undefined ? {} : { format })).toBe(path);
+  });
+});
+
+describe('default pictures', () => {
+  const srcs = (node: ReturnType<typeof ImageUtils.setImage>) => {
+    const { container } = render(node);
+    return [...container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+  };
+
+  it.each([
+    ['no path', { imageUrl: null }, [asset('images/normal_icon.png')]],
+    ['the bare service URL', { imageUrl: base, isHead: true }, [asset('images/normal_head.png')]],
+    [
+      'a relative path',
+      { imageUrl: 'upload/a.png' },
+      [asset('images/normal_icon.png'), `${base}upload/a.png`],
+    ],
+  ])('setImage with %s', (_name, args, expected) => {
+    expect(srcs(ImageUtils.setImage(args))).toEqual(expected);
+  });
+
+  it.each([
+    ['"null"', { imageUrl: 'null' }, [asset('images/normal_icon.png')]],
+    ['no path for a head', { imageUrl: '', isHead: true }, [asset('images/normal_head.png')]],
+  ])('setClipRImage with %s shows the default at once', (_name, args, expected) => {
+    expect(srcs(ImageUtils.setClipRImage(args))).toEqual(expected);
+  });
+
+  it('setImage with "null" tries to load it like any relative path', () => {
+    expect(srcs(ImageUtils.setImage({ imageUrl: 'null' }))).toContain(`${base}null`);
+  });
+});

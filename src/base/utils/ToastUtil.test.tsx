@@ -1,0 +1,44 @@
+import { waitFor } from '@testing-library/react';
+import { Toast, unstableSetRender } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ToastUtil } from './ToastUtil';
+
+beforeAll(() => {
+  // as the app's entry does: the toast layer renders through React 19's root API
+  unstableSetRender((node, container) => {
+    const holder = container as Element & { _root?: Root };
+    holder._root ??= createRoot(container);
+    holder._root.render(node);
+    return async () => {
+      holder._root?.unmount();
+      delete holder._root;
+    };
+  });
+  // the toast layer animates on its own schedule, outside any act()
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+
+afterEach(async () => {
+  Toast.clear();
+  await waitFor(() => expect(shown()).toEqual([]));
+});
+
+const shown = () => [...document.querySelectorAll('.app-toast-text')].map((e) => e.textContent);
+
+describe('ToastUtil.showToast', () => {
+  it('a second toast replaces the first', async () => {
+    ToastUtil.showToast('第一条');
+    await waitFor(() => expect(shown()).toEqual(['第一条']));
+    ToastUtil.showToast('第二条');
+    await waitFor(() => expect(shown()).toEqual(['第二条']));
+  });
+
+  it.each([[''], [null], [undefined]])('%j shows nothing and leaves the toast on screen', async (text) => {
+    ToastUtil.showToast('保留');
+    await waitFor(() => expect(shown()).toEqual(['保留']));
+    ToastUtil.showToast(text);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(shown()).toEqual(['保留']);
+  });
+});
