@@ -15,6 +15,7 @@ import { HttpUtils } from './base/net/HttpUtils';
 import { InitPage, TabPage } from './init_page';
 import { appControl } from './platform/appcontrol/AppControl';
 import { photos } from './platform/photos/Photos';
+import { installSimAppControls } from './platform/sim/SimAppControls';
 import { statusBar } from './platform/statusbar/StatusBar';
 import './base/basepage/basepage.css';
 import './main.css';
@@ -70,6 +71,7 @@ function main(): void {
   const router = new PathRouter();
   Routes.configureRoutes(router, Application.routeInit(paths, handlers));
   Application.router = router;
+  installSimAppControls();
 
   void statusBar.setLightTransparent().catch(() => undefined);
   HttpUtils.setPhotoEncoder((photo, w, h, q) => photos.reencode(photo, w, h, q));

@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import { Settings } from '../constant/Settings';
 import { useBuildContext } from '../routes/BuildContext';
 import { CustomRoute } from '../routes/CustomRoute';
+import { useWillPop } from '../routes/useWillPop';
 import { MeasureUtil } from '../utils/MeasureUtil';
 
 const ArticleDetailPage = lazy(() =>
@@ -35,6 +36,8 @@ export function MessageDialog({
   onPositivePressEvent,
 }: MessageDialogProps) {
   const context = useBuildContext();
+  // The consent question offers only its two buttons: the back key does not dismiss it.
+  useWillPop(isXY ? () => false : null);
   const body = { fontSize: MeasureUtil.getSp(30), color: 'rgba(0,0,0,0.87)' };
   const openArticle = (nid: string, articleTitle: string) => {
     void new CustomRoute(<ArticleDetailPage nid={nid} title={articleTitle} />).push(context);

@@ -15,7 +15,16 @@ function RouteLayer({ navigator, entry, hidden }: { navigator: AppNavigator; ent
   );
   if (entry.kind === 'dialog') {
     return (
-      <div className={`route-dialog ${phase}`} style={style} data-route-id={entry.id} role="dialog" aria-modal="true">
+      <div
+        className={`route-dialog ${phase}`}
+        style={style}
+        data-route-id={entry.id}
+        role="dialog"
+        aria-modal="true"
+        aria-hidden={hidden || undefined}
+        inert={hidden || undefined}
+        data-hidden={hidden || undefined}
+      >
         <div
           className="route-barrier"
           onClick={() => {

@@ -1,8 +1,11 @@
 import type { SimWeChatControls } from '../wechat/sim';
+import type { SimEventControls, SimRouterControls } from './SimAppControls';
 
 /** What end-to-end tests reach as window.__sim in a build with simulated platform layers. */
 export interface SimHooks {
   wechat: SimWeChatControls;
+  router: SimRouterControls;
+  events: SimEventControls;
 }
 
 declare global {

@@ -1,0 +1,123 @@
+import { type APIRequestContext, test as base, expect, type Locator, type Page } from '@playwright/test';
+
+export { expect };
+
+export const VERSION_CHECK = 'MallInterface.CurrencyAction.AndroidUpdate.getAppInfo';
+export const ARTICLE = 'InfoManage.ArticleAction.getArticle';
+
+export type FaultKind = 'refuse' | 'status' | 'delay' | 'nonjson' | 'drop';
+
+export interface Fault {
+  op: string;
+  kind: FaultKind;
+  count?: number;
+  msg?: string;
+  status?: number;
+  delayMs?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  op: string;
+  params: [string, string][];
+}
+
+/** The demo backend's test controls. */
+export class DemoBackend {
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async send(method: 'POST' | 'GET' | 'DELETE', path: string, data?: unknown): Promise<unknown> {
+    const response = await this.request.fetch(`/__test/${path}`, { method, data });
+    expect(response.ok(), `${method} /__test/${path}: ${await response.text()}`).toBe(true);
+    return response.json() as Promise<unknown>;
+  }
+
+  async reset(): Promise<void> {
+    await this.send('POST', 'reset');
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    await this.send('POST', 'fault', fault);
+  }
+
+  /** Changes the release record the version check answers with; null answers without data. */
+  async appInfo(record: Record<string, unknown> | null): Promise<void> {
+    await this.send('POST', 'appinfo', record ?? { data: null });
+  }
+
+  async requests(op?: string): Promise<LoggedRequest[]> {
+    const query = op ? `?op=${encodeURIComponent(op)}` : '';
+    return (await this.send('GET', `requests${query}`)) as LoggedRequest[];
+  }
+}
+
+/** Every test starts from the backend's seeds, with no faults and an empty request log. */
+export const test = base.extend<{ demo: DemoBackend }>({
+  demo: [
+    async ({ request }, use) => {
+      const demo = new DemoBackend(request);
+      await demo.reset();
+      await use(demo);
+    },
+    { auto: true },
+  ],
+});
+
+/** The web key-value store keeps SpUtil's JSON text under "fp:" + key. */
+export const storedKey = (key: string) => `fp:${key}`;
+
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), storedKey(key));
+}
+
+/** Starts the app as on a phone where the consent was given before. */
+export async function startWithConsent(page: Page): Promise<void> {
+  await page.addInitScript((k) => localStorage.setItem(k, 'true'), storedKey('AgreeXY'));
+  await page.goto('/');
+}
+
+/** Makes the web build behave as the given phone platform for this tab (test builds only). */
+export async function behaveAs(page: Page, platform: 'ios' | 'android'): Promise<void> {
+  await page.addInitScript((p) => sessionStorage.setItem('fp:platform', p), platform);
+}
+
+export const TAB_TITLES = ['首页', '商城', '帮扶', '动态', '我的'] as const;
+
+export const tabBar = (page: Page): Locator => page.getByRole('navigation', { name: '底部导航' });
+export const tabButton = (page: Page, title: string): Locator =>
+  tabBar(page).getByRole('button', { name: title, exact: true });
+/** The five tab pages, in tab order; only the current one is visible. */
+export const tabPages = (page: Page): Locator => page.locator('.nav-tab');
+
+export const consentDialog = (page: Page): Locator =>
+  page.getByRole('alertdialog').filter({ hasText: '温馨提示' });
+export const updateDialog = (page: Page): Locator => page.getByRole('dialog', { name: '版本更新' });
+export const toast = (page: Page): Locator => page.locator('.app-toast-text');
+export const snackBar = (page: Page): Locator => page.locator('.snack-bar');
+
+/** Waits for the main screen: the bottom bar with its five tabs, the first one selected. */
+export async function expectMainScreen(page: Page): Promise<void> {
+  const bar = tabBar(page);
+  await expect(bar).toBeVisible();
+  await expect(bar.getByRole('button')).toHaveText([...TAB_TITLES]);
+}
+
+/** Starts with consent stored and waits for the main screen. */
+export async function openMainScreen(page: Page): Promise<void> {
+  await startWithConsent(page);
+  await expectMainScreen(page);
+}
+
+/** The back key leaves the target open: checked once any close animation (at most 300 ms) would be over. */
+export async function expectBackKeepsOpen(page: Page, target: Locator): Promise<void> {
+  await target.evaluate((node) => node.setAttribute('data-before-back', ''));
+  await page.goBack();
+  await page.waitForTimeout(400);
+  await expect(target).toBeVisible();
+  await expect(page.locator('[data-before-back]')).toHaveCount(1);
+}
+
+/** The reply of the start-up version check, to wait on; set up before the app starts. */
+export function versionCheckReply(page: Page) {
+  return page.waitForResponse((r) => new URL(r.url()).searchParams.get('ClassName') === VERSION_CHECK);
+}
