@@ -1,7 +1,10 @@
 // Development: the demo backend and Vite's dev server (which forwards API calls to it) side by side.
 import { spawn } from 'node:child_process';
 
-const demo = spawn('npx', ['tsx', 'watch', 'demo-server/main.ts'], { stdio: 'inherit', env: { ...process.env, DEMO_STATIC: '' } });
+const demo = spawn('npx', ['tsx', 'watch', 'demo-server/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, DEMO_STATIC: '' },
+});
 const vite = spawn('npx', ['vite'], { stdio: 'inherit' });
 const stop = () => {
   demo.kill();

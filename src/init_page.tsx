@@ -4,8 +4,8 @@ import { CMMNavigationPage, type NavigationSetup } from './base/component/cmmpag
 import { QsDialog } from './base/component/cmmview/QsDialog';
 import { pages } from './base/constant/pages';
 import { Settings } from './base/constant/Settings';
-import { NetChange } from './base/event/Events';
 import { eventBus } from './base/event/EventBus';
+import { NetChange } from './base/event/Events';
 import { CMMNull } from './base/net/CMMNull';
 import { type BuildContext, useBuildContext } from './base/routes/BuildContext';
 import { NavgUtil } from './base/routes/NavgUtil';
@@ -15,7 +15,12 @@ import { ImageUtils } from './base/utils/ImageUtils';
 import { MeasureUtil } from './base/utils/MeasureUtil';
 import { PermissionUtil } from './base/utils/PermissionUtil';
 import { SpUtil } from './base/utils/SpUtil';
-import { AppInfoData, AppInfoModel, updateDecision, versionNumber } from './pages/user/model/AppInfoModel';
+import {
+  type AppInfoData,
+  AppInfoModel,
+  updateDecision,
+  versionNumber,
+} from './pages/user/model/AppInfoModel';
 import { appControl } from './platform/appcontrol/AppControl';
 import { appInfo } from './platform/appinfo/AppInfo';
 import { connectivity } from './platform/connectivity/Connectivity';
@@ -27,9 +32,13 @@ import './init_page.css';
 const HomePage = lazy(() => import('./pages/home/HomePage').then((m) => ({ default: m.HomePage })));
 const ShopPage = lazy(() => import('./pages/shop/ShopPage').then((m) => ({ default: m.ShopPage })));
 const BangFuPage = lazy(() => import('./pages/banfu/BangFuPage').then((m) => ({ default: m.BangFuPage })));
-const NewsParentPage = lazy(() => import('./pages/news/NewsParentPage').then((m) => ({ default: m.NewsParentPage })));
+const NewsParentPage = lazy(() =>
+  import('./pages/news/NewsParentPage').then((m) => ({ default: m.NewsParentPage })),
+);
 const UserPage = lazy(() => import('./pages/user/UserPage').then((m) => ({ default: m.UserPage })));
-const UpdatePage = lazy(() => import('./pages/user/setting/update_page').then((m) => ({ default: m.UpdatePage })));
+const UpdatePage = lazy(() =>
+  import('./pages/user/setting/update_page').then((m) => ({ default: m.UpdatePage })),
+);
 const IosUpdatePage = lazy(() =>
   import('./pages/user/setting/ios_pudate_page').then((m) => ({ default: m.IosUpdatePage })),
 );
@@ -123,7 +132,13 @@ export function TabPage() {
       ['images/navigation/news1.png', 'images/navigation/news2.png'],
       ['images/navigation/me1.png', 'images/navigation/me2.png'],
     ],
-    tabPages: [<HomePage key="home" />, <ShopPage key="shop" />, <BangFuPage key="bangfu" />, <NewsParentPage key="news" />, <UserPage key="user" />],
+    tabPages: [
+      <HomePage key="home" />,
+      <ShopPage key="shop" />,
+      <BangFuPage key="bangfu" />,
+      <NewsParentPage key="news" />,
+      <UserPage key="user" />,
+    ],
   });
 
   const updateApp = (record: AppInfoData) => {
@@ -146,9 +161,13 @@ export function TabPage() {
         const decision = updateDecision(platform, localVersion.current, record.VERSION, record.ISCONSTRAINT);
         if (decision === 'none') return;
         const server = Number.parseInt(record.VERSION ?? '', 10);
-        if (localVersion.current !== undefined && server - localVersion.current > 2) record.ISCONSTRAINT = '0';
+        if (localVersion.current !== undefined && server - localVersion.current > 2)
+          record.ISCONSTRAINT = '0';
         if (decision === 'ios') {
-          void NavigatorUtil.showDemoDialog(context, <IosUpdatePage isConstraintUpdate={false} appInfoData={record} />);
+          void NavigatorUtil.showDemoDialog(
+            context,
+            <IosUpdatePage isConstraintUpdate={false} appInfoData={record} />,
+          );
         } else updateApp(record);
       },
     });

@@ -1,17 +1,17 @@
 import { unstableSetRender } from 'antd-mobile';
 import { lazy } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { getLoadConfig, RefreshConfiguration } from './base/constant/RefreshConfig';
+import { HttpUtils } from './base/net/HttpUtils';
 import { Store } from './base/provider/store';
 import { Application } from './base/routes/application';
 import { installBackKey } from './base/routes/BackKey';
 import { appNavigator } from './base/routes/Navigator';
 import { NavigatorView } from './base/routes/NavigatorView';
 import { PathRouter } from './base/routes/PathRouter';
-import { getPageHandle } from './base/routes/route_handlers';
 import { RoutePaths } from './base/routes/RoutePaths';
+import { getPageHandle } from './base/routes/route_handlers';
 import { Routes } from './base/routes/routes';
-import { getLoadConfig, RefreshConfiguration } from './base/constant/RefreshConfig';
-import { HttpUtils } from './base/net/HttpUtils';
 import { InitPage, TabPage } from './init_page';
 import { appControl } from './platform/appcontrol/AppControl';
 import { photos } from './platform/photos/Photos';
@@ -25,9 +25,13 @@ const JKPage = lazy(() => import('./pages/banfu/JKPage').then((m) => ({ default:
 const XXGKParent = lazy(() => import('./pages/home/XXGKParent').then((m) => ({ default: m.XXGKParent })));
 const LoginPage = lazy(() => import('./pages/login/LoginPage').then((m) => ({ default: m.LoginPage })));
 const RzQyPage = lazy(() => import('./pages/user/rzqy/RzQyPage').then((m) => ({ default: m.RzQyPage })));
-const RzQyTxPage = lazy(() => import('./pages/user/rzqy/RzQyTxPage').then((m) => ({ default: m.RzQyTxPage })));
+const RzQyTxPage = lazy(() =>
+  import('./pages/user/rzqy/RzQyTxPage').then((m) => ({ default: m.RzQyTxPage })),
+);
 const HzSrPage = lazy(() => import('./pages/user/rzqy/HzSrPage').then((m) => ({ default: m.HzSrPage })));
-const RzQyYtxPage = lazy(() => import('./pages/user/rzqy/RzQyYtxPage').then((m) => ({ default: m.RzQyYtxPage })));
+const RzQyYtxPage = lazy(() =>
+  import('./pages/user/rzqy/RzQyYtxPage').then((m) => ({ default: m.RzQyYtxPage })),
+);
 
 // antd-mobile's imperative toasts need React 19's root API.
 unstableSetRender((node, container) => {

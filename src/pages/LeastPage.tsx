@@ -5,7 +5,15 @@ import { BackArrow } from '../base/basepage/Icons';
 import { useOnInit } from '../base/basepage/useOnInit';
 
 /** A page with its title (and tab labels) that stands in until its screen is built. */
-export function LeastPage({ title, tabs, children }: { title: string; tabs?: string[]; children?: ReactNode }) {
+export function LeastPage({
+  title,
+  tabs,
+  children,
+}: {
+  title: string;
+  tabs?: string[];
+  children?: ReactNode;
+}) {
   const base = useBaseFunction();
   useOnInit(() => {
     base.setAppBarTitle(title);

@@ -1,12 +1,12 @@
 import { type ReactNode, useLayoutEffect, useReducer, useRef } from 'react';
-import { type BuildContext, useBuildContext } from '../routes/BuildContext';
 import { RefreshController } from '../cstview/refresh/RefreshController';
+import { type BuildContext, useBuildContext } from '../routes/BuildContext';
 import { BuildConfig } from '../utils/BuildConfig';
 import { MeasureUtil } from '../utils/MeasureUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { FrameKey } from './FrameKey';
-import { IosBackArrow } from './Icons';
 import type { IconModel } from './IconModel';
+import { IosBackArrow } from './Icons';
 import { LoadingDialog } from './LoadingDialog';
 import { MessageDialog } from './MessageDialog';
 
@@ -177,7 +177,12 @@ export class BaseFunction {
 
   getBackIcon(context: BuildContext): ReactNode {
     return (
-      <button type="button" className="base-icon-button" onClick={() => context.navigator.pop()} aria-label="返回">
+      <button
+        type="button"
+        className="base-icon-button"
+        onClick={() => context.navigator.pop()}
+        aria-label="返回"
+      >
         <IosBackArrow size={24} />
       </button>
     );
@@ -199,7 +204,11 @@ export class BaseFunction {
    */
   setLoadingWidgetVisible(
     visible: boolean,
-    { closeCallBack, isShowBack = false, time = 1000 }: { closeCallBack?: () => void; isShowBack?: boolean; time?: number } = {},
+    {
+      closeCallBack,
+      isShowBack = false,
+      time = 1000,
+    }: { closeCallBack?: () => void; isShowBack?: boolean; time?: number } = {},
   ): Promise<void> {
     if (visible && this.mounted) {
       this.hideGeneration++;
@@ -280,7 +289,12 @@ export class BaseFunction {
 
   showToast(
     message: string | null | undefined,
-    { backColor = 'rgba(0,0,0,0.8)', gravity = 'center', length = 'short', textColor = '#FFFFFF' }: ToastOptions = {},
+    {
+      backColor = 'rgba(0,0,0,0.8)',
+      gravity = 'center',
+      length = 'short',
+      textColor = '#FFFFFF',
+    }: ToastOptions = {},
   ): void {
     if (!message) return;
     ToastUtil.enqueue(message, { backColor, gravity, length, textColor, fontSize: MeasureUtil.getSp(36) });

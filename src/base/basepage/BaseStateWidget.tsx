@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useKeepAlive } from '../component/KeepAlive';
 import { CMMEmptyPage } from '../component/cmmview/CMMEmptyPage';
 import { CMMErrorPage } from '../component/cmmview/CMMErrorPage';
 import { NoBar } from '../component/cmmview/NoBar';
+import { useKeepAlive } from '../component/KeepAlive';
 import { MeasureUtil } from '../utils/MeasureUtil';
 import type { BaseFunction } from './BaseFunction';
 import type { IconModel } from './IconModel';
@@ -141,7 +141,9 @@ export function BaseStateWidget({ base, children }: { base: BaseFunction; childr
       <div className="base-body" style={{ background: base.bgColor }}>
         <div className="base-content">{children}</div>
         {base.isErrorShow ? <div className="base-layer">{CMMErrorPage.showError()}</div> : null}
-        {base.isEmptyShow ? <div className="base-layer">{CMMEmptyPage.showEmpty({ msg: base.emptyMsg })}</div> : null}
+        {base.isEmptyShow ? (
+          <div className="base-layer">{CMMEmptyPage.showEmpty({ msg: base.emptyMsg })}</div>
+        ) : null}
         {base.isLoadingShow ? <LoadingCover base={base} /> : null}
         {fab ? <div className="base-fab">{fab}</div> : null}
         <SnackBarHost frameKey={base.globalKey} />

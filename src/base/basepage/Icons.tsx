@@ -12,7 +12,14 @@ export function BackArrow({ size = 24, color = '#fff' }: P) {
 export function IosBackArrow({ size = 24, color = '#fff' }: P) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-label="返回">
-      <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M15.5 3.5 7 12l8.5 8.5"
+        fill="none"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -28,16 +35,34 @@ export function AddIcon({ size = 24, color = '#fff' }: P) {
 export function ChevronRight({ size = 16, color = '#999' }: P) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M9 5l7 7-7 7" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M9 5l7 7-7 7"
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
 
-export function Spinner({ size = 28, stroke = 3, color = '#00A8FF', track = 'rgba(13,96,218,0.25)' }: P & { stroke?: number; track?: string }) {
+export function Spinner({
+  size = 28,
+  stroke = 3,
+  color = '#00A8FF',
+  track = 'rgba(13,96,218,0.25)',
+}: P & { stroke?: number; track?: string }) {
   const r = (size - stroke) / 2;
   const c = 2 * Math.PI * r;
   return (
-    <svg className="app-spinner" width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="progressbar">
+    <svg
+      className="app-spinner"
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      role="progressbar"
+    >
       <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={track} strokeWidth={stroke} />
       <circle
         cx={size / 2}

@@ -54,13 +54,21 @@ export function MessageDialog({
           {isXY ? (
             <p style={{ ...body, whiteSpace: 'pre-wrap', tabSize: 2, margin: 0 }}>
               {CONSENT_1}
-              <a className="message-dialog-link" onClick={() => openArticle(Settings.agreementArticleId, '用户协议')}>
+              <button
+                type="button"
+                className="message-dialog-link"
+                onClick={() => openArticle(Settings.agreementArticleId, '用户协议')}
+              >
                 《用户协议》
-              </a>
+              </button>
               和
-              <a className="message-dialog-link" onClick={() => openArticle(Settings.privacyArticleId, '隐私协议')}>
+              <button
+                type="button"
+                className="message-dialog-link"
+                onClick={() => openArticle(Settings.privacyArticleId, '隐私协议')}
+              >
                 《隐私协议》
-              </a>
+              </button>
               {CONSENT_5}
             </p>
           ) : (
@@ -70,7 +78,11 @@ export function MessageDialog({
         <div className="message-dialog-buttons">
           <div style={{ flex: 1 }} />
           {negativeText && isShowCancel ? (
-            <button className="message-dialog-button" style={{ fontSize: MeasureUtil.getSp(24) }} onClick={onCloseEvent}>
+            <button
+              className="message-dialog-button"
+              style={{ fontSize: MeasureUtil.getSp(24) }}
+              onClick={onCloseEvent}
+            >
               {negativeText}
             </button>
           ) : null}

@@ -11,7 +11,12 @@ export class BaseModel {
 
   static fromJson(json: unknown): BaseModel {
     const m = asMap(json);
-    return new BaseModel(optInt(m, 'count') ?? 0, optText(m, 'code') ?? '', optText(m, 'msg') ?? '', m.data ?? null);
+    return new BaseModel(
+      optInt(m, 'count') ?? 0,
+      optText(m, 'code') ?? '',
+      optText(m, 'msg') ?? '',
+      m.data ?? null,
+    );
   }
 
   toString(): string {

@@ -1,6 +1,6 @@
 import { Settings } from '../constant/Settings';
-import { CacheDataUtil } from '../utils/CacheDataUtil';
 import { debugPrint } from '../utils/BuildConfig';
+import { CacheDataUtil } from '../utils/CacheDataUtil';
 import { SpUtil } from '../utils/SpUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { HttpUtils } from './HttpUtils';
@@ -43,7 +43,10 @@ export function buildEnvelope({
   zvOpt = '',
   sessionId,
   addParams,
-}: Pick<GetDataArgs, 'className' | 'dbConn' | 'zvAction' | 'zvOpt' | 'sessionId' | 'addParams'>): Map<string, unknown> {
+}: Pick<GetDataArgs, 'className' | 'dbConn' | 'zvAction' | 'zvOpt' | 'sessionId' | 'addParams'>): Map<
+  string,
+  unknown
+> {
   const map = new Map<string, unknown>([
     ['OS', Settings.clientMarker],
     ['osid', Settings.clientMarker],

@@ -20,7 +20,12 @@ export interface UploadPhoto {
 }
 
 /** Re-encodes a picked photo at a size and quality (0-100); supplied by the photo layer. */
-export type PhotoEncoder = (photo: UploadPhoto, width: number, height: number, quality: number) => Promise<Blob>;
+export type PhotoEncoder = (
+  photo: UploadPhoto,
+  width: number,
+  height: number,
+  quality: number,
+) => Promise<Blob>;
 
 export interface UploadOptions {
   error?: ErrorCallback;
@@ -177,7 +182,10 @@ export class HttpUtils {
     form.append('file', bytes, photo.name);
     const target = `${Settings.uploadHost}zvbase/newupload.ashx?zv_out_lay=1&ZvAction=BaseIEx&action=UpLoadFile&IsThumbnail=1`;
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(new TransportError('Connecting timed out')), CONNECT_TIMEOUT_MS);
+    const timer = setTimeout(
+      () => controller.abort(new TransportError('Connecting timed out')),
+      CONNECT_TIMEOUT_MS,
+    );
     let response: Response;
     try {
       response = await fetch(target, { method: 'POST', body: form, signal: controller.signal });
@@ -239,7 +247,10 @@ async function send(target: string, params: Map<string, unknown>, isPost: boolea
 async function readBody(response: Response, signal: AbortSignal): Promise<unknown> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new TransportError('Receiving data timed out [30000ms]')), RECEIVE_TIMEOUT_MS);
+    timer = setTimeout(
+      () => reject(new TransportError('Receiving data timed out [30000ms]')),
+      RECEIVE_TIMEOUT_MS,
+    );
   });
   try {
     const text = await Promise.race([response.text(), timeout]);

@@ -2,7 +2,8 @@
  * Request parameters keep the order they were written in. A plain object moves number-like keys to the
  * front, so callers whose keys look like numbers pass a Map (or a list of pairs).
  */
-export type Params = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>> | Iterable<readonly [string, unknown]>;
+export type Params =
+  ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>> | Iterable<readonly [string, unknown]>;
 
 export function toParamMap(params: Params | null | undefined): Map<string, unknown> {
   if (params == null) return new Map();
@@ -15,7 +16,8 @@ export function toParamMap(params: Params | null | undefined): Map<string, unkno
 export function paramText(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   return JSON.stringify(value);
 }
 

@@ -1,4 +1,4 @@
-import { optInt, optText, type JsonMap } from '../model/Json';
+import { type JsonMap, optInt, optText } from '../model/Json';
 
 /** Reply of the upload endpoint. */
 export class UploadModel {

@@ -15,4 +15,3 @@ export function installBackKey(navigator: AppNavigator, onNativeBack?: (handler:
   });
   onNativeBack?.(() => void navigator.maybePop());
 }
-

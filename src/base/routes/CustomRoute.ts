@@ -20,6 +20,9 @@ export class CustomRoute<T = unknown> {
 
   /** Pushes the page on the context's navigator; resolves with what the page closes with. */
   push(context: BuildContext): Promise<T | null> {
-    return context.navigator.push<T>(this.widget, { transition: this.transition, durationMs: this.durationMs });
+    return context.navigator.push<T>(this.widget, {
+      transition: this.transition,
+      durationMs: this.durationMs,
+    });
   }
 }

@@ -102,7 +102,11 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /** Puts the page in place of the current top route, which is removed at once. */
-  pushReplacement<T = unknown>(element: ReactNode, options: RouteOptions = {}, result?: unknown): Promise<T | null> {
+  pushReplacement<T = unknown>(
+    element: ReactNode,
+    options: RouteOptions = {},
+    result?: unknown,
+  ): Promise<T | null> {
     const top = this.top();
     const handle = this.open<T>(element, options);
     if (top) {

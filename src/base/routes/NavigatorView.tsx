@@ -4,7 +4,15 @@ import { type BuildContext, BuildContextScope } from './BuildContext';
 import type { AppNavigator, RouteEntry } from './Navigator';
 import './routes.css';
 
-function RouteLayer({ navigator, entry, hidden }: { navigator: AppNavigator; entry: RouteEntry; hidden: boolean }) {
+function RouteLayer({
+  navigator,
+  entry,
+  hidden,
+}: {
+  navigator: AppNavigator;
+  entry: RouteEntry;
+  hidden: boolean;
+}) {
   const context = useMemo<BuildContext>(() => ({ navigator, route: entry }), [navigator, entry]);
   const style = { animationDuration: `${entry.durationMs}ms` };
   const phase = entry.phase === 'leaving' ? 'leave' : entry.phase === 'entering' ? 'enter' : '';

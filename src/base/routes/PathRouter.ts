@@ -21,7 +21,9 @@ function splitPath(path: string): { bare: string; params: RouteParams } {
   const bare = q < 0 ? path : path.slice(0, q);
   const params: RouteParams = {};
   if (q >= 0) {
-    for (const [k, v] of new URLSearchParams(path.slice(q + 1))) (params[k] ??= []).push(v);
+    for (const [k, v] of new URLSearchParams(path.slice(q + 1))) {
+      params[k] = [...(params[k] ?? []), v];
+    }
   }
   return { bare, params };
 }
@@ -47,9 +49,17 @@ export class PathRouter {
     return handler.handlerFunc(context, params);
   }
 
-  navigateTo<T = unknown>(context: BuildContext, path: string, options: NavigateOptions = {}): Promise<T | null> {
+  navigateTo<T = unknown>(
+    context: BuildContext,
+    path: string,
+    options: NavigateOptions = {},
+  ): Promise<T | null> {
     const element = this.generate(context, path);
-    const routeOptions = { name: splitPath(path).bare, transition: options.transition, durationMs: options.durationMs };
+    const routeOptions = {
+      name: splitPath(path).bare,
+      transition: options.transition,
+      durationMs: options.durationMs,
+    };
     debugPrint('navigate', path);
     return options.replace
       ? context.navigator.pushReplacement<T>(element, routeOptions)

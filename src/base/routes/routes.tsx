@@ -1,9 +1,7 @@
-import { useBuildContext } from './BuildContext';
 import { BackArrow } from '../basepage/Icons';
 import { debugPrint } from '../utils/BuildConfig';
+import { useBuildContext } from './BuildContext';
 import type { PathRouter, RouteHandler } from './PathRouter';
-
-
 
 /** What an unknown path shows. */
 export function NotFoundPage() {
@@ -13,7 +11,12 @@ export function NotFoundPage() {
       <header className="base-appbar">
         <div className="base-appbar-row">
           <div className="base-appbar-side left">
-            <button type="button" className="base-icon-button" aria-label="返回" onClick={() => context.navigator.pop()}>
+            <button
+              type="button"
+              className="base-icon-button"
+              aria-label="返回"
+              onClick={() => context.navigator.pop()}
+            >
               <BackArrow />
             </button>
           </div>

@@ -27,7 +27,11 @@ export const CacheDataUtil = {
     }
   },
 
-  getDataNoLoad(name: string, callback: (value: unknown) => void, { isList = true }: { isList?: boolean } = {}): void {
+  getDataNoLoad(
+    name: string,
+    callback: (value: unknown) => void,
+    { isList = true }: { isList?: boolean } = {},
+  ): void {
     CacheDataUtil.getData(name, null, callback, { isList });
   },
 

@@ -37,7 +37,14 @@ function NetImage({ src, fallback, fit, width, height, fadeInMs, loadingBg }: Ne
         <img
           src={asset(fallback)}
           alt=""
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', background: state === 'loading' ? loadingBg : undefined }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            background: state === 'loading' ? loadingBg : undefined,
+          }}
         />
       ) : null}
       {state !== 'failed' ? (
@@ -82,7 +89,8 @@ export interface ImageArgs {
 
 export const ImageUtils = {
   setImage({ fit, height, width, imageUrl, isHead = false, time = 300 }: ImageArgs & { time?: number }) {
-    if (imageUrl == null || imageUrl === Settings.baseUrl) return <Default isHead={isHead} width={width} height={height} />;
+    if (imageUrl == null || imageUrl === Settings.baseUrl)
+      return <Default isHead={isHead} width={width} height={height} />;
     return (
       <NetImage
         src={completeUrl(imageUrl)}
@@ -95,7 +103,14 @@ export const ImageUtils = {
     );
   },
 
-  setClipRImage({ fit, height, width, imageUrl, isHead = false, radius = 100 }: ImageArgs & { radius?: number }) {
+  setClipRImage({
+    fit,
+    height,
+    width,
+    imageUrl,
+    isHead = false,
+    radius = 100,
+  }: ImageArgs & { radius?: number }) {
     const clip: CSSProperties = { borderRadius: radius, overflow: 'hidden', display: 'block', width, height };
     if (!imageUrl || imageUrl === 'null' || imageUrl === Settings.baseUrl) {
       return (
@@ -122,7 +137,12 @@ export const ImageUtils = {
   setExpandedImage(url: string | null | undefined) {
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
-        {ImageUtils.setClipRImage({ imageUrl: url, fit: 'cover', radius: MeasureUtil.getWidth(10), width: undefined })}
+        {ImageUtils.setClipRImage({
+          imageUrl: url,
+          fit: 'cover',
+          radius: MeasureUtil.getWidth(10),
+          width: undefined,
+        })}
       </div>
     );
   },

@@ -3,7 +3,23 @@ import { type CSSProperties, type MouseEvent, useMemo } from 'react';
 import { launcher } from '../../platform/launcher/Launcher';
 import './safeHtml.css';
 
-const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'];
+const FORBID_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'link',
+  'meta',
+  'base',
+];
 
 /** Server HTML with scripts, handlers, frames and script links removed. */
 export function sanitizeHtml(html: string): string {
@@ -27,7 +43,15 @@ function onLinkClick(e: MouseEvent<HTMLDivElement>): void {
  * The one way server HTML reaches the screen: sanitised, pictures fitted to the width, and links opened
  * outside the app instead of replacing it.
  */
-export function SafeHtml({ html, style, className }: { html: string; style?: CSSProperties; className?: string }) {
+export function SafeHtml({
+  html,
+  style,
+  className,
+}: {
+  html: string;
+  style?: CSSProperties;
+  className?: string;
+}) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   return (
     <div

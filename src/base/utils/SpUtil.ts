@@ -63,10 +63,12 @@ export class SpUtil {
     const raw = JSON.stringify(value);
     prefs.set(key, raw);
     const backend = SpUtil.backend;
-    const done = SpUtil.writes.then(() => backend.set(key, raw)).then(
-      () => true,
-      () => false,
-    );
+    const done = SpUtil.writes
+      .then(() => backend.set(key, raw))
+      .then(
+        () => true,
+        () => false,
+      );
     SpUtil.writes = done;
     return done;
   }
@@ -134,10 +136,12 @@ export class SpUtil {
     if (!prefs) return undefined;
     prefs.clear();
     const backend = SpUtil.backend;
-    const done = SpUtil.writes.then(() => backend.clear()).then(
-      () => true,
-      () => false,
-    );
+    const done = SpUtil.writes
+      .then(() => backend.clear())
+      .then(
+        () => true,
+        () => false,
+      );
     SpUtil.writes = done;
     return done;
   }

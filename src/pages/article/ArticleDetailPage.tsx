@@ -38,7 +38,14 @@ export function ArticleDetailPage({ nid, title }: { nid: string; title: string }
   useOnInit(() => {
     base.setAppBarTitle(title);
     base.setAppBarLefttWidgets([
-      { icon: <BackArrow />, color: '#fff', width: 48, height: 48, count: 0, onPressed: () => base.context.navigator.pop() },
+      {
+        icon: <BackArrow />,
+        color: '#fff',
+        width: 48,
+        height: 48,
+        count: 0,
+        onPressed: () => base.context.navigator.pop(),
+      },
     ]);
     base.setBGColor('#FFFFFF');
     void base.setLoadingWidgetVisible(true);
@@ -69,7 +76,10 @@ export function ArticleDetailPage({ nid, title }: { nid: string; title: string }
             </>
           )}
           <div className="article-body">
-            <SafeHtml html={getContent(field(data, 'Content'))} style={{ fontSize: MeasureUtil.getSp(30), lineHeight: 1.2 }} />
+            <SafeHtml
+              html={getContent(field(data, 'Content'))}
+              style={{ fontSize: MeasureUtil.getSp(30), lineHeight: 1.2 }}
+            />
           </div>
         </div>
       )}

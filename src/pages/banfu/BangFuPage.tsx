@@ -1,5 +1,5 @@
-import { TabChangeEvent } from '../../base/event/Events';
 import { eventBus } from '../../base/event/EventBus';
+import { TabChangeEvent } from '../../base/event/Events';
 import { LeastPage } from '../LeastPage';
 
 export function BangFuPage() {

@@ -27,7 +27,13 @@ export function getTabImage(path: string) {
  * A bottom-navigation screen: every tab page is set up at once and keeps its state, only the current one
  * shows; a short start overlay with a skip button comes first.
  */
-export function CMMNavigationPage({ init, showMainPage }: { init: () => NavigationSetup; showMainPage: () => void }) {
+export function CMMNavigationPage({
+  init,
+  showMainPage,
+}: {
+  init: () => NavigationSetup;
+  showMainPage: () => void;
+}) {
   const [setup] = useState(init);
   const [currentIndex, setCurrentIndex] = useState(setup.currentIndex ?? 0);
   const [overlay, setOverlay] = useState(true);
@@ -67,7 +73,9 @@ export function CMMNavigationPage({ init, showMainPage }: { init: () => Navigati
   useEvent(TabChangeEvent, (e) => setCurrentIndex(e.index));
 
   const getTabTitle = (i: number) => (
-    <span style={i === currentIndex ? setup.selectedTitleStyle : setup.normalTitleStyle}>{setup.tabTitles[i]}</span>
+    <span style={i === currentIndex ? setup.selectedTitleStyle : setup.normalTitleStyle}>
+      {setup.tabTitles[i]}
+    </span>
   );
   const getTabIcon = (i: number) => getTabImage(setup.tabImages[i][i === currentIndex ? 1 : 0]);
 

@@ -135,7 +135,10 @@ export function CMMStateUI({ state, getWidget }: { state: CMMUIState; getWidget:
                   onClick={() => state.context.navigator.pop()}
                 >
                   <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-                    <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={state.iconColor} />
+                    <path
+                      d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
+                      fill={state.iconColor}
+                    />
                   </svg>
                 </button>
               ) : null}

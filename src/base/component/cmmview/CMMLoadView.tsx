@@ -1,6 +1,6 @@
 import { Spinner } from '../../basepage/Icons';
-import { NetChange } from '../../event/Events';
 import { eventBus } from '../../event/EventBus';
+import { NetChange } from '../../event/Events';
 import { MeasureUtil } from '../../utils/MeasureUtil';
 
 /** The full-cover loading and error view; its owner changes the flags and redraws. */

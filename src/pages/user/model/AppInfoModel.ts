@@ -36,7 +36,20 @@ export class AppInfoData {
   }
 
   toString(): string {
-    const keys = ['IFUSE', 'ISNOTIFY', 'ISUPDATE', 'Id', 'ORGCODE', 'ADDDATE', 'APPNAME', 'ASIZE', 'CONTENT', 'ISCONSTRAINT', 'URL', 'VERSION'] as const;
+    const keys = [
+      'IFUSE',
+      'ISNOTIFY',
+      'ISUPDATE',
+      'Id',
+      'ORGCODE',
+      'ADDDATE',
+      'APPNAME',
+      'ASIZE',
+      'CONTENT',
+      'ISCONSTRAINT',
+      'URL',
+      'VERSION',
+    ] as const;
     const parts = keys.map((k) => {
       const v = this[k];
       return `"${k}": ${v === undefined ? 'null' : typeof v === 'number' ? v : JSON.stringify(v)}`;
@@ -76,7 +89,12 @@ export function updateDecision(
   serverVersion: string | undefined,
   isConstraint: string | undefined,
 ): UpdateDecision {
-  const server = serverVersion === undefined ? undefined : /^\d+$/.test(serverVersion) ? Number.parseInt(serverVersion, 10) : undefined;
+  const server =
+    serverVersion === undefined
+      ? undefined
+      : /^\d+$/.test(serverVersion)
+        ? Number.parseInt(serverVersion, 10)
+        : undefined;
   if (local === undefined || server === undefined || server <= local) return 'none';
   if (platform !== 'android') return 'ios';
   const constraint = server - local > 2 ? '0' : isConstraint;

@@ -5,7 +5,15 @@ import type { AppInfoData } from '../model/AppInfoModel';
 import './update.css';
 
 /** The card both update dialogs share: picture, title, release notes and the button row. */
-export function UpdateCard({ appInfoData, lines, buttons }: { appInfoData: AppInfoData; lines: string[]; buttons: ReactNode }) {
+export function UpdateCard({
+  appInfoData,
+  lines,
+  buttons,
+}: {
+  appInfoData: AppInfoData;
+  lines: string[];
+  buttons: ReactNode;
+}) {
   return (
     <div className="update-surface">
       <div className="update-card" role="dialog" aria-label="版本更新">

@@ -1,7 +1,7 @@
-import { useBuildContext } from '../../../base/routes/BuildContext';
 import { useOnInit } from '../../../base/basepage/useOnInit';
 import { CMMStateUI, useCMMStateUI } from '../../../base/component/cmmpage/CMMStateUI';
 import { CustomSnackBar } from '../../../base/component/cmmview/CustomSnackBar';
+import { useBuildContext } from '../../../base/routes/BuildContext';
 import { useWillPop } from '../../../base/routes/useWillPop';
 import { SpUtil } from '../../../base/utils/SpUtil';
 import { launcher } from '../../../platform/launcher/Launcher';
@@ -10,7 +10,13 @@ import { UpdateCard } from './UpdateCard';
 import { isStoreUrl, releaseNotes } from './UpdateDownloads';
 
 /** The iOS update dialog: opens the release's store page; never closed by the back key. */
-export function IosUpdatePage({ isConstraintUpdate, appInfoData }: { isConstraintUpdate: boolean; appInfoData: AppInfoData }) {
+export function IosUpdatePage({
+  isConstraintUpdate,
+  appInfoData,
+}: {
+  isConstraintUpdate: boolean;
+  appInfoData: AppInfoData;
+}) {
   const ui = useCMMStateUI();
   const { navigator, route } = useBuildContext();
   useWillPop(() => false);

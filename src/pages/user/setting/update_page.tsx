@@ -12,11 +12,19 @@ import { UpdateCard } from './UpdateCard';
 import { isTrustedPackageUrl, type Release, releaseNotes, UpdateDownloads } from './UpdateDownloads';
 
 /** The Android update dialog: downloads the package in the background and hands it to the installer. */
-export function UpdatePage({ isConstraintUpdate, appInfoData }: { isConstraintUpdate: boolean; appInfoData: AppInfoData }) {
+export function UpdatePage({
+  isConstraintUpdate,
+  appInfoData,
+}: {
+  isConstraintUpdate: boolean;
+  appInfoData: AppInfoData;
+}) {
   const ui = useCMMStateUI();
   const { navigator, route } = useBuildContext();
   const release: Release = { url: appInfoData.URL ?? '', version: appInfoData.VERSION ?? '' };
-  const [downloading, setDownloading] = useState(() => isConstraintUpdate && UpdateDownloads.isDownloading(release));
+  const [downloading, setDownloading] = useState(
+    () => isConstraintUpdate && UpdateDownloads.isDownloading(release),
+  );
   const [progress, setProgress] = useState(-1);
   const [completedTask, setCompletedTask] = useState(() => UpdateDownloads.completedTask(release));
   const folder = useRef<string | null>(null);
@@ -49,7 +57,10 @@ export function UpdatePage({ isConstraintUpdate, appInfoData }: { isConstraintUp
         } else {
           setDownloading(false);
           setProgress(-1);
-          CustomSnackBar.show(ui.globalKey, e.status === 'canceled' ? '下载已取消，请重试' : '下载失败，请重试');
+          CustomSnackBar.show(
+            ui.globalKey,
+            e.status === 'canceled' ? '下载已取消，请重试' : '下载失败，请重试',
+          );
         }
       }),
     [release.url, release.version, ui],
@@ -70,7 +81,9 @@ export function UpdatePage({ isConstraintUpdate, appInfoData }: { isConstraintUp
       CustomSnackBar.show(ui.globalKey, '安装包地址不安全，无法下载');
       return;
     }
-    const dir = folder.current ?? (await files.externalDir().then((d) => (d ? `${d}/${Settings.packageWord}/apk` : null)));
+    const dir =
+      folder.current ??
+      (await files.externalDir().then((d) => (d ? `${d}/${Settings.packageWord}/apk` : null)));
     if (!dir) {
       CustomSnackBar.show(ui.globalKey, '没有可用的存储空间，无法下载');
       return;
