@@ -4,13 +4,26 @@ import { MeasureUtil } from '../../utils/MeasureUtil';
 function Looks({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M12 10c-3.86 0-7 3.14-7 7h2c0-2.76 2.24-5 5-5s5 2.24 5 5h2c0-3.86-3.14-7-7-7zm0-4C5.93 6 1 10.93 1 17h2c0-4.96 4.04-9 9-9s9 4.04 9 9h2c0-6.07-4.93-11-11-11z" fill="#E0E0E0" />
+      <path
+        d="M12 10c-3.86 0-7 3.14-7 7h2c0-2.76 2.24-5 5-5s5 2.24 5 5h2c0-3.86-3.14-7-7-7zm0-4C5.93 6 1 10.93 1 17h2c0-4.96 4.04-9 9-9s9 4.04 9 9h2c0-6.07-4.93-11-11-11z"
+        fill="#E0E0E0"
+      />
     </svg>
   );
 }
 
 /** A picture tinted with one colour: the picture's shape filled with the tint. */
-export function TintedImage({ src, color, width, height }: { src: string; color: string; width?: number; height?: number }) {
+export function TintedImage({
+  src,
+  color,
+  width,
+  height,
+}: {
+  src: string;
+  color: string;
+  width?: number;
+  height?: number;
+}) {
   return (
     <span
       className="tinted-image"
@@ -47,7 +60,9 @@ export const CMMEmptyPage = {
       <div className="cmm-empty-car" style={{ minHeight: MeasureUtil.getWidth(1200) }}>
         <img src="/images/null.png" alt="" style={{ width: 150 }} />
         <div style={{ height: 20 }} />
-        <span style={{ color: '#9E9E9E', fontSize: MeasureUtil.getSp(36), letterSpacing: 6 }}>您的购物车空空如也</span>
+        <span style={{ color: '#9E9E9E', fontSize: MeasureUtil.getSp(36), letterSpacing: 6 }}>
+          您的购物车空空如也
+        </span>
       </div>
     );
   },

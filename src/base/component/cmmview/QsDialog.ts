@@ -1,7 +1,12 @@
 import { openMessageDialog, type ToastDialogOptions } from '../../basepage/BaseFunction';
 import type { BuildContext } from '../../routes/BuildContext';
 
-function open(context: BuildContext, message: string | null | undefined, o: ToastDialogOptions, isXY: boolean): void {
+function open(
+  context: BuildContext,
+  message: string | null | undefined,
+  o: ToastDialogOptions,
+  isXY: boolean,
+): void {
   if (!message) return;
   void openMessageDialog(
     context,
@@ -19,11 +24,19 @@ function open(context: BuildContext, message: string | null | undefined, o: Toas
 
 /** The two shared confirm dialogs. */
 export const QsDialog = {
-  showMyDialog(context: BuildContext, message: string | null | undefined, options: ToastDialogOptions = {}): void {
+  showMyDialog(
+    context: BuildContext,
+    message: string | null | undefined,
+    options: ToastDialogOptions = {},
+  ): void {
     open(context, message, options, false);
   },
   /** The consent question: the message must be given, but the fixed consent wording is shown. */
-  showXYDialog(context: BuildContext, message: string | null | undefined, options: ToastDialogOptions = {}): void {
+  showXYDialog(
+    context: BuildContext,
+    message: string | null | undefined,
+    options: ToastDialogOptions = {},
+  ): void {
     open(context, message, options, true);
   },
 };
