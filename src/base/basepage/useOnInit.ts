@@ -4,7 +4,8 @@ import { useLayoutEffect, useRef } from 'react';
  * A page's set-up: runs once, after the first render and before the first paint, so its setters show in
  * the first frame. A returned function runs when the page is disposed.
  */
-export function useOnInit(onInit: () => undefined | (() => void)): void {
+// biome-ignore lint/suspicious/noConfusingVoidType: set-ups written as plain statements return void
+export function useOnInit(onInit: () => void | (() => void)): void {
   const ref = useRef(onInit);
   useLayoutEffect(() => {
     const dispose = ref.current();
