@@ -8,7 +8,7 @@ test.describe('start page and consent', () => {
     await expect(page.getByTestId('splash')).toBeVisible();
     const dialog = consentDialog(page);
     await expect(dialog).toBeVisible();
-    await expect(dialog.getByRole('button')).toHaveText(['不同意', '我同意']);
+    await expect(dialog.locator('.message-dialog-buttons button')).toHaveText(['不同意', '我同意']);
     await expect(dialog.getByText('《用户协议》')).toBeVisible();
     await expect(dialog.getByText('《隐私协议》')).toBeVisible();
     expect(await stored(page, 'AgreeXY')).toBeNull();
@@ -57,15 +57,8 @@ test.describe('start page and consent', () => {
     // An agreement shows neither the article's title line nor its source line.
     await expect(article.locator('.article-title')).toHaveCount(0);
     await expect(article.getByText('Velmar扶贫Krisol')).toHaveCount(0);
-    // The article page lies over the dialog: a tap where its button was lands on the article.
-    const agree = dialog.getByRole('button', { name: '我同意' });
-    const frame = await article.elementHandle();
-    const onArticle = await agree.evaluate((button, articleFrame) => {
-      const r = button.getBoundingClientRect();
-      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-      return hit !== null && articleFrame?.contains(hit) === true;
-    }, frame);
-    expect(onArticle).toBe(true);
+    // The article page lies over the dialog, which is hidden and takes no taps meanwhile.
+    await expect(dialog).toBeHidden();
 
     await page.goBack();
     await expect(article).toHaveCount(0);
