@@ -21,8 +21,8 @@ function echoDemo(testMode = false) {
   demo.demo.registry.register({
     'Test.Echo': ({ params, sessionId, method }) => okReply({ pairs: params.pairs, sessionId, method }),
     'Test.Named': () => okReply('named'),
-    'ZvPay.bs.PaySvr': () => okReply('pay-service'),
-    'ZvPay.bs.PaySvr:submit': () => okReply('pay-submit'),
+    'Test.PaySvr': () => okReply('pay-service'),
+    'Test.PaySvr:submit': () => okReply('pay-submit'),
   });
   return demo;
 }
@@ -40,21 +40,21 @@ describe('envelope dispatch', () => {
     {
       name: 'by ClassName over ZvAction',
       cls: 'Test.Named',
-      act: 'ZvPay.bs.PaySvr',
+      act: 'Test.PaySvr',
       opt: '',
       expected: 'named',
     },
     {
       name: 'by ZvAction refined by ZvOpt',
       cls: '',
-      act: 'ZvPay.bs.PaySvr',
+      act: 'Test.PaySvr',
       opt: 'submit',
       expected: 'pay-submit',
     },
     {
       name: 'by ZvAction, unrefined ZvOpt',
       cls: '',
-      act: 'ZvPay.bs.PaySvr',
+      act: 'Test.PaySvr',
       opt: 'query',
       expected: 'pay-service',
     },

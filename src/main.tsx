@@ -15,6 +15,7 @@ import { Routes } from './base/routes/routes';
 import { InitPage, TabPage } from './init_page';
 import { appControl } from './platform/appcontrol/AppControl';
 import { photos } from './platform/photos/Photos';
+import { installSimAddressControls } from './platform/sim/SimAddressControls';
 import { installSimAppControls } from './platform/sim/SimAppControls';
 import { statusBar } from './platform/statusbar/StatusBar';
 import './base/basepage/basepage.css';
@@ -76,6 +77,7 @@ function main(): void {
   Routes.configureRoutes(router, Application.routeInit(paths, handlers));
   Application.router = router;
   installSimAppControls();
+  installSimAddressControls();
 
   void statusBar.setLightTransparent().catch(() => undefined);
   HttpUtils.setPhotoEncoder((photo, w, h, q) => photos.reencode(photo, w, h, q));

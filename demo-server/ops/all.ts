@@ -1,7 +1,19 @@
 import type { DemoModule } from '../module';
+import { account } from './account';
+import { areas } from './areas';
+import { components } from './components';
+import { home } from './home';
+import { mall } from './mall';
+import { orders } from './orders';
 import { shell } from './shell';
 
 /** Every subsystem's operations and test controls; one line per ops module. */
 export function installAll(install: (module: DemoModule) => void): void {
   install(shell);
+  install(areas);
+  install(components);
+  install(home);
+  install(account);
+  install(mall);
+  install(orders);
 }

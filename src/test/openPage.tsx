@@ -10,8 +10,8 @@ export function openPage<T = unknown>(page: ReactNode) {
   void navigator.push(<p>opener</p>);
   const result = navigator.push<T>(page);
   const view = render(<NavigatorView navigator={navigator} />);
-  const pageOpen = () => navigator.routes.some((r) => r.kind === 'page' && r.element === page);
-  const dialogs = () => navigator.routes.filter((r) => r.kind === 'dialog');
+  const pageOpen = () => navigator.routes.some((r) => r.element === page && navigator.isOpen(r.id));
+  const dialogs = () => navigator.routes.filter((r) => r.kind === 'dialog' && navigator.isOpen(r.id));
   return { navigator, result, view, pageOpen, dialogs };
 }
 

@@ -1,11 +1,16 @@
 import { createContext, useContext, useEffect } from 'react';
 
-/** A lazily built tab view offers this so a body can ask to be kept while another tab shows. */
-export const KeepAliveScope = createContext<((keep: boolean) => void) | null>(null);
+/**
+ * Offered by a view that builds its bodies lazily (the tab page view): asks that the body around the
+ * caller stay built while it is out of view; the returned function releases the request.
+ */
+export const KeepAliveScope = createContext<(() => () => void) | null>(null);
 
+/** Keeps the enclosing lazily built body alive while `keep` is true and the caller is mounted. */
 export function useKeepAlive(keep: boolean): void {
   const request = useContext(KeepAliveScope);
   useEffect(() => {
-    request?.(keep);
+    if (!keep || request === null) return;
+    return request();
   }, [request, keep]);
 }

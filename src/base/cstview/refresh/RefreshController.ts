@@ -21,6 +21,14 @@ export class RefreshController extends ChangeNotifier {
     this.refreshRequest?.();
   }
 
+  get isRefresh(): boolean {
+    return this.headerState === 'refreshing';
+  }
+
+  get isLoading(): boolean {
+    return this.footerState === 'loading';
+  }
+
   startRefresh(): void {
     this.headerState = 'refreshing';
     this.notifyListeners();
@@ -39,6 +47,13 @@ export class RefreshController extends ChangeNotifier {
 
   refreshFailed(): void {
     this.headerState = 'failed';
+    this.notifyListeners();
+  }
+
+  /** The container has finished showing the end of a refresh. */
+  headerSettled(): void {
+    if (this.headerState === 'idle' || this.headerState === 'refreshing') return;
+    this.headerState = 'idle';
     this.notifyListeners();
   }
 

@@ -1,0 +1,386 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { type DemoOrder, demoOrders, type OrderLine, shippingTrace } from '../data/orders';
+import type { DemoModule } from '../module';
+import type { OpReply, OpRequest } from '../registry';
+import { okReply, refusal } from '../reply';
+import type { DemoState } from '../state';
+import { slice } from '../state';
+import { badRequest, done } from '../testControls';
+import { sessionUserId, userAddress } from './account';
+import { cartLines, catalogueGoods, catalogueShop, removeCartLines } from './mall';
+
+// Orders, pay tags, the pay service and logistics. The server prices every order from its own
+// catalogue and cart and takes the user from the session; the client's figures are never read.
+//
+// Payment notices: a real payment reaches the platform as WeChat's notice to the server, never
+// through the app. In test mode that notice is `POST /__test/orders/notify`. The demo has no such
+// notice, so outside test mode a prepay handed out counts as paid once the app asks for its orders.
+
+type Prepay = { prepayid: string; payTag: string; settled: boolean };
+
+type PayTag = { userId: number; dids: number[] };
+
+type OrdersState = {
+  orders: DemoOrder[];
+  nextDid: number;
+  payTags: Map<string, PayTag>;
+  prepays: Prepay[];
+};
+
+const ordersState = slice(
+  'orders',
+  (): OrdersState => ({ orders: demoOrders(), nextDid: 5100, payTags: new Map(), prepays: [] }),
+);
+
+/** The statuses each order-list tab asks for (`STATUS`). */
+const STATUS_GROUPS: Record<string, readonly number[]> = {
+  '0': [0],
+  '1': [1, 2, 4],
+  '6': [3, 6],
+  '5': [5, 7, 8, 9],
+};
+
+const APP_ID = 'wx5d1c0f6a8e3b2d47';
+const PARTNER_ID = '1900000109';
+const WECHAT_PAY_ID = '25';
+
+const SUBSTR = /^\d+;\d+(,\d+)*(\|\d+;\d+(,\d+)*)*$/;
+
+function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+const goodsFen = (lines: readonly OrderLine[]) =>
+  lines.reduce((sum, l) => sum + Math.round(l.PRICE * 100) * l.NUM, 0);
+
+/** The shop's freight rule over an order's lines, in fen. */
+function freightFen(lines: readonly OrderLine[], freight: number, pFreight: number): number {
+  if (!lines.some((l) => l.Ismyf !== 1) || freight === 0 || pFreight < 0) return 0;
+  if (pFreight === 0) return freight * 100;
+  return goodsFen(lines) < pFreight * 100 ? freight * 100 : 0;
+}
+
+function newPayTag(s: OrdersState, userId: number, dids: number[]): string {
+  const tag = `PT${randomBytes(12).toString('hex')}`;
+  for (const other of s.payTags.values()) other.dids = other.dids.filter((d) => !dids.includes(d));
+  s.payTags.set(tag, { userId, dids });
+  for (const o of s.orders) if (dids.includes(o.Did)) o.PayTag = tag;
+  return tag;
+}
+
+function markPaid(s: OrdersState, payTag: string): number[] {
+  const tag = s.payTags.get(payTag);
+  if (!tag) return [];
+  const paid: number[] = [];
+  for (const o of s.orders) {
+    if (tag.dids.includes(o.Did) && o.Status === 0) {
+      o.Status = 1;
+      o.payWay = 25;
+      paid.push(o.Did);
+    }
+  }
+  for (const p of s.prepays) if (p.payTag === payTag) p.settled = true;
+  return paid;
+}
+
+/** The order as the order list sends it: the keys the app reads in their JSON types, and a few carried. */
+function orderRow(o: DemoOrder) {
+  return {
+    Remark: null,
+    Did: o.Did,
+    Duserid: o.userId,
+    OrdType: o.OrdType,
+    OrgCode: o.OrgCode,
+    Status: o.Status,
+    orderGoodsNUM: o.lines.reduce((n, l) => n + l.NUM, 0),
+    Allm: o.sfmFen / 100,
+    Sfm: o.sfmFen / 100,
+    Yhm: 0,
+    Areainfo: o.Areainfo,
+    DDate: o.DDate,
+    DName: o.DName,
+    HDate: o.HDate,
+    Linkman: o.Linkman,
+    OrgName: o.OrgName,
+    PayTag: o.PayTag,
+    Shaddress: o.Shaddress,
+    Tel: o.Tel,
+    WlCode: o.WlCode,
+    WlName: o.WlName,
+    OrderMx: o.lines.map((l, i) => ({
+      GID: l.GID,
+      NUM: l.NUM,
+      ORGCODE: o.OrgCode,
+      USERID: o.userId,
+      PRICE: l.PRICE,
+      DID: String(o.Did),
+      GGG: l.GGG,
+      GNAME: l.GNAME,
+      MXID: `${o.Did}-${i + 1}`,
+      Pic: l.Pic,
+      UTIL: l.UTIL,
+      ...(o.OrdType === 4 ? { GMNUM: l.NUM } : {}),
+    })),
+  };
+}
+
+function whole(text: string | undefined, fallback: number): number {
+  const n = Number.parseInt(text ?? '', 10);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+type Signed = { s: OrdersState; userId: number; req: OpRequest };
+
+/** A handler for the signed-in user of the request's session. */
+function signedIn(handler: (ctx: Signed) => OpReply, refused: (msg: string) => OpReply = refusal) {
+  return (req: OpRequest): OpReply => {
+    const userId = sessionUserId(req.state, req.sessionId);
+    if (userId === undefined) return refused('请先登录');
+    return handler({ s: req.state.get(ordersState), userId, req });
+  };
+}
+
+/** The pay service answers in its own record: `success`, `msg`, `data` (no `code`). */
+const payRefusal = (msg: string): OpReply => ({ success: false, msg, data: null });
+
+function createOrders({ s, userId, req }: Signed) {
+  const p = req.params;
+  const substr = p.text('substr');
+  if (!SUBSTR.test(substr)) return refusal('请选择要购买的商品');
+  const address = userAddress(req.state, userId, Number(p.text('Adid')));
+  if (!/^\d+$/.test(p.text('Adid')) || !address) return refusal('请选择收货地址');
+  const cartId = p.text('GWGID');
+  const inCart = cartLines(req.state, cartId);
+  const shops = substr.split('|').map((part) => {
+    const [org, gids] = part.split(';');
+    return { orgCode: Number(org), gids: gids.split(',').map(Number) };
+  });
+  const made: DemoOrder[] = [];
+  for (const { orgCode, gids } of shops) {
+    const shop = catalogueShop(req.state, orgCode);
+    if (!shop) return refusal('店铺不存在');
+    const lines: OrderLine[] = [];
+    for (const gid of gids) {
+      const line = inCart.find((l) => l.GID === gid);
+      const goods = catalogueGoods(req.state, gid);
+      if (!line || !goods || goods.Orgcode !== orgCode) return refusal('购物车中没有所选商品，请刷新购物车');
+      if (lines.some((l) => l.GID === gid)) continue;
+      lines.push({
+        GID: gid,
+        NUM: line.NUM,
+        PRICE: goods.Price,
+        GNAME: goods.GName,
+        Pic: goods.Pic,
+        GGG: goods.Gg,
+        UTIL: goods.Gutil,
+        Ismyf: goods.Ismyf,
+      });
+    }
+    const sfmFen = goodsFen(lines) + freightFen(lines, shop.Freight, shop.PFreight);
+    made.push({
+      Did: 0,
+      userId,
+      OrdType: 1,
+      OrgCode: orgCode,
+      OrgName: shop.Orgname,
+      Status: 0,
+      DDate: now(),
+      DName: lines.length > 1 ? `${lines[0].GNAME}等${lines.length}件商品` : lines[0].GNAME,
+      HDate: '',
+      Linkman: address.LINKMAN,
+      Tel: address.Tel,
+      Areainfo: address.PSQY,
+      Shaddress: address.ADDRESS,
+      WlCode: '',
+      WlName: '',
+      PayTag: '',
+      sfmFen,
+      lines,
+    });
+  }
+  for (const o of made) o.Did = s.nextDid++;
+  s.orders.push(...made);
+  removeCartLines(
+    req.state,
+    cartId,
+    made.flatMap((o) => o.lines.map((l) => l.GID)),
+  );
+  return okReply(
+    newPayTag(
+      s,
+      userId,
+      made.map((o) => o.Did),
+    ),
+  );
+}
+
+function ownOrder(s: OrdersState, userId: number, did: string): DemoOrder | undefined {
+  return s.orders.find((o) => o.userId === userId && String(o.Did) === did);
+}
+
+/** QxOrder's `index`: 1 cancel an unpaid order, 2 withdraw a paid one, 3 confirm receipt. */
+const ACTIONS: Record<string, { from: readonly number[]; to: number }> = {
+  '1': { from: [0], to: 9 },
+  '2': { from: [1, 2, 3, 4], to: 5 },
+  '3': { from: [3], to: 6 },
+};
+
+function settleDemoPayments(state: DemoState, s: OrdersState): void {
+  if (state.context.testMode) return;
+  for (const p of s.prepays) if (!p.settled) markPaid(s, p.payTag);
+}
+
+export const orders: DemoModule = {
+  name: 'orders',
+  ops: {
+    'MallInterface.OrderAction.OrderAction.payTag': signedIn(createOrders),
+
+    'MallInterface.PayAction.PayAction.updatePayTag': signedIn(({ s, userId, req }) => {
+      const o = ownOrder(s, userId, req.params.text('Did'));
+      if (!o) return refusal('订单不存在');
+      if (o.Status !== 0) return refusal('订单已支付或已取消');
+      return okReply(newPayTag(s, userId, [o.Did]));
+    }),
+
+    'ZvPay.bs.PaySvr': signedIn(({ s, userId, req }) => {
+      const p = req.params;
+      if (p.text('ZvOpt') !== 'submit' || p.text('DB_Conn') !== 'Pay') return payRefusal('支付请求有误');
+      if (p.text('payid') !== WECHAT_PAY_ID) return payRefusal('暂不支持该支付方式');
+      const payTag = p.text('paytag');
+      const tag = s.payTags.get(payTag);
+      if (!tag || tag.userId !== userId || tag.dids.length === 0) return payRefusal('支付单不存在或已失效');
+      const open = s.orders.filter((o) => tag.dids.includes(o.Did));
+      if (open.some((o) => o.Status !== 0)) return payRefusal('订单已支付或已取消');
+      const timestamp = String(Math.floor(Date.now() / 1000));
+      const prepayid = `wx${timestamp}${randomBytes(8).toString('hex')}`;
+      const noncestr = randomBytes(16).toString('hex');
+      const fields = {
+        appid: APP_ID,
+        noncestr,
+        package: 'Sign=WXPay',
+        partnerid: PARTNER_ID,
+        prepayid,
+        timestamp,
+      };
+      const sign = createHash('md5')
+        .update(
+          `${Object.entries(fields)
+            .map(([k, v]) => `${k}=${v}`)
+            .join('&')}&key=demo`,
+        )
+        .digest('hex')
+        .toUpperCase();
+      s.prepays.push({ prepayid, payTag, settled: false });
+      const amountFen = open.reduce((sum, o) => sum + o.sfmFen, 0);
+      return {
+        success: true,
+        msg: '',
+        data: {
+          data: payTag,
+          data2: JSON.stringify({
+            prepayid,
+            appid: APP_ID,
+            noncestr,
+            package: 'Sign=WXPay',
+            partnerid: PARTNER_ID,
+            sign,
+            timestamp,
+          }),
+          data3: (amountFen / 100).toFixed(2),
+          data4: '',
+          data5: '',
+          dataTwo: '',
+        },
+      };
+    }, payRefusal),
+
+    'MallInterface.OrderAction.OrderStatusAllAction.order': signedIn(({ s, userId, req }) => {
+      settleDemoPayments(req.state, s);
+      const group = STATUS_GROUPS[req.params.text('STATUS')];
+      if (!group) return refusal('订单状态有误');
+      const mine = s.orders
+        .filter((o) => o.userId === userId && group.includes(o.Status))
+        .sort((a, b) => b.Did - a.Did);
+      const size = whole(req.params.get('pagesize'), 20);
+      const page = whole(req.params.get('page'), 1);
+      const rows = req.params.text('ispage') === '0' ? mine : mine.slice((page - 1) * size, page * size);
+      return okReply(rows.map(orderRow), mine.length);
+    }),
+
+    'MallInterface.OrderAction.OrderAction.QxOrder': signedIn(({ s, userId, req }) => {
+      const o = ownOrder(s, userId, req.params.text('Did'));
+      if (!o) return refusal('订单不存在');
+      const action = ACTIONS[req.params.text('index')];
+      if (!action) return refusal('操作有误');
+      if (!action.from.includes(o.Status)) return refusal('订单状态已变更，请刷新后再试');
+      o.Status = action.to;
+      return okReply('操作成功');
+    }),
+
+    /** `wlname` carries the order's WlCode (the tracking number), `wlcode` its WlName (the carrier). */
+    'MallInterface.CurrencyAction.LogisticsApi.getWlInfo': signedIn(({ s, userId, req }) => {
+      const o = ownOrder(s, userId, req.params.text('Did'));
+      if (!o || o.WlCode === '' || o.WlCode === 'no') return refusal('暂无物流信息');
+      if (req.params.text('wlname') !== o.WlCode) return refusal('物流单号有误');
+      return okReply(shippingTrace(o));
+    }),
+  },
+  controls: {
+    /** WeChat's payment notice: body {paytag} or {prepayid}; none = the latest prepay. */
+    'POST orders/notify': ({ body, demo }) => {
+      const s = demo.state.get(ordersState);
+      const b = (body ?? {}) as { paytag?: unknown; prepayid?: unknown };
+      const prepay =
+        typeof b.prepayid === 'string'
+          ? s.prepays.find((p) => p.prepayid === b.prepayid)
+          : typeof b.paytag === 'string'
+            ? s.prepays.findLast((p) => p.payTag === b.paytag)
+            : s.prepays.at(-1);
+      if (!prepay) return { status: 404, body: { ok: false, error: 'no such prepay' } };
+      return done({ ok: true, paid: markPaid(s, prepay.payTag) });
+    },
+    /** The server's own orders of a user: ?user=<id> (default every user). */
+    'GET orders': ({ query, demo }) => {
+      const user = query.get('user');
+      const rows = demo.state
+        .get(ordersState)
+        .orders.filter((o) => user === null || String(o.userId) === user)
+        .map((o) => ({
+          Did: o.Did,
+          userId: o.userId,
+          Status: o.Status,
+          PayTag: o.PayTag,
+          Sfm: o.sfmFen / 100,
+        }));
+      return done(rows);
+    },
+    /** Body {user, count, status?}: so many more orders (for long lists). */
+    'POST orders/seed': ({ body, demo }) => {
+      const b = (body ?? {}) as { user?: unknown; count?: unknown; status?: unknown };
+      const { user, count, status = 0 } = b;
+      if (
+        typeof user !== 'number' ||
+        typeof count !== 'number' ||
+        !Number.isInteger(count) ||
+        count < 1 ||
+        count > 5000
+      )
+        return badRequest('body {user, count: 1 to 5000, status?}');
+      if (typeof status !== 'number' || status < 0 || status > 9) return badRequest('status 0 to 9');
+      const s = demo.state.get(ordersState);
+      const template = s.orders.find((o) => o.OrdType === 1) ?? demoOrders()[0];
+      for (let i = 0; i < count; i++) {
+        s.orders.push({
+          ...structuredClone(template),
+          Did: s.nextDid++,
+          userId: user,
+          Status: status,
+          DName: `${template.DName} #${i + 1}`,
+        });
+      }
+      return done({ ok: true, count: s.orders.length });
+    },
+  },
+};

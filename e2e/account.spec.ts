@@ -1,0 +1,257 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { KNOWN_OPEN_ID } from '../demo-server/data/accounts';
+import { expect, openMainScreen, stored, test, toast } from './support';
+
+const LOGIN = 'Zorvan.action.LoginAction.Login';
+const REGISTER = 'MallInterface.UserInfoAction.UserInfoAction.UserReg';
+const RESET = 'MallInterface.UserInfoAction.UserInfoAction.UserPwdUpdate';
+const WX_LOGIN = 'Brelk.API.OAuth.WxLoginApi.AppWxLogin';
+
+const title = (page: Page, text: string) =>
+  page.locator('.base-appbar-title').getByText(text, { exact: true });
+/** The page on top: pages below stay mounted with their fields. */
+const top = (page: Page) => page.locator('.route-page:not([data-hidden])').last();
+const field = (page: Page, hint: string) => top(page).getByLabel(hint, { exact: true });
+
+/** Every request URL the app sends, to prove no password travels in one. */
+function recordUrls(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (r) => urls.push(decodeURIComponent(r.url())));
+  return urls;
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await page.evaluate(() => window.__sim.router.navigate('/LoginPage'));
+  await expect(title(page, '用户登录')).toBeVisible();
+  await expect(field(page, '请 输 入 账 号 密 码')).toBeVisible();
+}
+
+async function expectSignedIn(page: Page): Promise<void> {
+  await expect(title(page, '用户登录')).toHaveCount(0);
+  expect(JSON.parse((await stored(page, 'SessionId')) ?? '""')).toMatch(/^S[0-9a-f]{32}$/);
+}
+
+/** Asks for a code on the current SMS page and reads it from the demo backend. */
+async function askCode(page: Page, request: APIRequestContext, tel: string): Promise<string> {
+  const sent = page.waitForResponse((r) => r.url().includes('DxSendAction.SendValid'));
+  await page.getByRole('button', { name: /获取验证码/ }).click();
+  await sent;
+  await expect(page.getByRole('button', { name: /已发送\d+s/ })).toBeVisible();
+  const res = await request.get(`/__test/sms?tel=${tel}`);
+  return ((await res.json()) as { code: string }).code;
+}
+
+async function localStorageText(page: Page): Promise<string> {
+  return page.evaluate(() => JSON.stringify({ ...localStorage }));
+}
+
+test.describe('sign-in', () => {
+  test('password sign-in: a refusal keeps the fields; success stores the session; the next open is prefilled', async ({
+    page,
+    demo,
+  }) => {
+    const urls = recordUrls(page);
+    await openMainScreen(page);
+    await openLogin(page);
+    await field(page, '请 输 入 手 机 号').fill('13800138000');
+    await field(page, '请 输 入 账 号 密 码').fill('wrong-pass');
+    await page.getByRole('button', { name: '登 录' }).click();
+    await expect(toast(page)).toHaveText('用户名或密码错误');
+    await expect(field(page, '请 输 入 账 号 密 码')).toHaveValue('wrong-pass');
+    expect(await stored(page, 'SessionId')).toBeNull();
+
+    await field(page, '请 输 入 账 号 密 码').fill('fupin123');
+    await page.getByRole('button', { name: '登 录' }).click();
+    await expectSignedIn(page);
+    expect(await stored(page, 'Phone')).toBe('"13800138000"');
+    expect(JSON.parse(JSON.parse((await stored(page, 'LoginModel')) ?? '""')).data.UserID).toBe(10001);
+
+    await openLogin(page);
+    await expect(field(page, '请 输 入 手 机 号')).toHaveValue('13800138000');
+    await expect(field(page, '请 输 入 账 号 密 码')).toHaveValue('fupin123');
+
+    const sent = await demo.requests(LOGIN);
+    expect(sent.map((r) => r.method)).toEqual(['POST', 'POST']);
+    expect(urls.filter((u) => u.includes('wrong-pass') || u.includes('fupin123'))).toEqual([]);
+    expect(await localStorageText(page)).not.toMatch(/wrong-pass|fupin123/);
+  });
+
+  test('registration with an SMS code signs the new account in', async ({ page, request, demo }) => {
+    const urls = recordUrls(page);
+    await openMainScreen(page);
+    await openLogin(page);
+    await page.getByRole('button', { name: '注册', exact: true }).click();
+    await expect(title(page, '用户注册')).toBeVisible();
+    await field(page, '填 写 手 机 号').fill('13712345678');
+    await field(page, '请 输 入 账 号 密 码').fill('new pass');
+    await page.getByRole('button', { name: '注 册' }).click();
+    await expect(page.getByRole('alert')).toHaveText(['请填写正确验证码']);
+    await field(page, '填 写 验 证 码').fill(await askCode(page, request, '13712345678'));
+    await page.getByRole('button', { name: '注 册' }).click();
+
+    await expectSignedIn(page);
+    await expect(title(page, '用户注册')).toHaveCount(0);
+    expect(await stored(page, 'Phone')).toBe('"13712345678"');
+    const [reg] = await demo.requests(REGISTER);
+    expect(reg.method).toBe('POST');
+    expect(reg.params).toContainEqual(['Userpwd', 'new pass']);
+    expect((await demo.requests(LOGIN)).map((r) => r.params.find(([k]) => k === 'password')?.[1])).toEqual([
+      'new pass',
+    ]);
+    expect(urls.filter((u) => u.includes('new pass'))).toEqual([]);
+  });
+
+  test('password reset, then sign-in with the new password', async ({ page, request, demo }) => {
+    await openMainScreen(page);
+    await openLogin(page);
+    await page.getByRole('button', { name: '忘记密码？' }).click();
+    await expect(title(page, '修改密码')).toBeVisible();
+    await field(page, '填 写 手 机 号').fill('13900139000');
+    await field(page, '请 输 入 账 号 新 密 码').fill('lumo2025');
+    await field(page, '填 写 验 证 码').fill(await askCode(page, request, '13900139000'));
+    await page.getByRole('button', { name: '确认修改' }).click();
+
+    await expect(page.getByText('密码已修改，请输入新密码登录！')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(field(page, '请 输 入 账 号 密 码')).toHaveValue('');
+    expect((await demo.requests(RESET)).map((r) => r.method)).toEqual(['POST']);
+
+    await field(page, '请 输 入 手 机 号').fill('13900139000');
+    await field(page, '请 输 入 账 号 密 码').fill('lumo2025');
+    await page.getByRole('button', { name: '登 录' }).click();
+    await expectSignedIn(page);
+  });
+});
+
+test.describe('WeChat sign-in', () => {
+  test('a known user signs in; cancelled and wrong-state answers change nothing', async ({
+    page,
+    demo,
+    request,
+  }) => {
+    await openMainScreen(page);
+    await openLogin(page);
+    await page.evaluate(() => window.__sim.wechat.queueAuth('cancel', 'wrongState'));
+    await page.getByRole('button', { name: '微信登录' }).click();
+    await page.getByRole('button', { name: '微信登录' }).click();
+    await page.waitForTimeout(800);
+    expect(await demo.requests(WX_LOGIN)).toEqual([]);
+    await expect(title(page, '用户登录')).toBeVisible();
+
+    // The wrong-state answer carried SIM-CODE-1; the granted one carries SIM-CODE-2.
+    await request.post('/__test/wechat', { data: { code: 'SIM-CODE-2', openid: KNOWN_OPEN_ID } });
+    await page.evaluate(() => window.__sim.wechat.queueAuth('grant'));
+    await page.getByRole('button', { name: '微信登录' }).click();
+    await expectSignedIn(page);
+    // The WeChat path leaves the remembered phone alone.
+    expect(await stored(page, 'Phone')).toBeNull();
+  });
+
+  test('an unknown user binds a phone with an SMS code and is signed in', async ({ page, request }) => {
+    await openMainScreen(page);
+    await openLogin(page);
+    await request.post('/__test/wechat', {
+      data: { code: 'SIM-CODE-1', openid: 'oVx3W5newcomer000000000001' },
+    });
+    await page.evaluate(() => window.__sim.wechat.queueAuth('grant'));
+    await page.getByRole('button', { name: '微信登录' }).click();
+    await expect(title(page, '绑定手机号')).toBeVisible();
+
+    await field(page, '填 写 手 机 号').fill('13900139000');
+    await field(page, '填 写 验 证 码').fill(await askCode(page, request, '13900139000'));
+    await page.getByRole('button', { name: '确 认 绑 定' }).click();
+    await expect(title(page, '绑定手机号')).toHaveCount(0);
+    await expectSignedIn(page);
+    expect(await stored(page, 'Phone')).toBe('"13900139000"');
+  });
+});
+
+async function signIn(page: Page): Promise<void> {
+  await openLogin(page);
+  await field(page, '请 输 入 手 机 号').fill('13800138000');
+  await field(page, '请 输 入 账 号 密 码').fill('fupin123');
+  await page.getByRole('button', { name: '登 录' }).click();
+  await expectSignedIn(page);
+}
+
+const rows = (page: Page) => top(page).locator('.address-item');
+const rowOf = (page: Page, name: string) =>
+  rows(page).filter({ has: page.locator('.address-item-name').getByText(name, { exact: true }) });
+
+test.describe('delivery addresses', () => {
+  test('add a default address through the area picker, edit one, a refused save keeps the input, delete one', async ({
+    page,
+    demo,
+  }) => {
+    await openMainScreen(page);
+    await signIn(page);
+    await page.evaluate(() => {
+      void window.__sim.address.open('地址管理');
+    });
+    await expect(title(page, '地址管理')).toBeVisible();
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rowOf(page, '张明')).toContainText('默认');
+
+    await top(page).getByRole('button', { name: '添加' }).click();
+    await expect(title(page, '添加收货地址')).toBeVisible();
+    await field(page, '收货人：').fill('王芳');
+    await field(page, '手机号码：').fill('13512345678');
+    await field(page, '详细地址：').fill('北京路926号');
+    await field(page, '邮政编号：').fill('650051');
+    await top(page)
+      .getByRole('button', { name: /所在地区/ })
+      .click();
+    const sheet = page.locator('.route-dialog').last();
+    await sheet.getByText('云南省', { exact: true }).click();
+    await sheet.getByText('昆明市', { exact: true }).click();
+    await sheet.getByText('盘龙区', { exact: true }).click();
+    await expect(top(page).getByText('云南省-昆明市-盘龙区')).toBeVisible();
+    await top(page).getByRole('switch', { name: '设置为默认' }).click();
+    await top(page).getByRole('button', { name: '确定' }).click();
+
+    await expect(title(page, '地址管理')).toBeVisible();
+    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page).first()).toContainText('王芳');
+    await expect(rows(page).first()).toContainText('默认');
+    await expect(rowOf(page, '张明')).not.toContainText('默认');
+    const [insert] = await demo.requests('MallInterface.AddressAction.AddressAction.InsertAddress');
+    expect(insert.params).toContainEqual(['PSQY', '云南省-昆明市-盘龙区']);
+
+    // A refused save: the form stays with what was typed; the list never shows it.
+    await demo.fault({
+      op: 'MallInterface.AddressAction.AddressAction.updateAddress',
+      kind: 'refuse',
+      msg: '服务暂不可用',
+    });
+    await rowOf(page, '张丽芬').getByRole('button', { name: '编辑' }).click();
+    await field(page, '收货人：').fill('张丽');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toHaveText('服务暂不可用');
+    await expect(title(page, '编辑收货地址')).toBeVisible();
+    await expect(field(page, '收货人：')).toHaveValue('张丽');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(title(page, '地址管理')).toBeVisible();
+    await expect(rowOf(page, '张丽')).toHaveCount(1);
+    await expect(rowOf(page, '张丽芬')).toHaveCount(0);
+
+    await rowOf(page, '张明').getByRole('button', { name: '删除' }).click();
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rowOf(page, '张明')).toHaveCount(0);
+  });
+
+  test('an order chooses an address: the list closes with it', async ({ page }) => {
+    await openMainScreen(page);
+    await signIn(page);
+    const chosen = page.evaluate(() => window.__sim.address.open());
+    await expect(title(page, '选择地址')).toBeVisible();
+    await rowOf(page, '张丽芬').getByText('张丽芬').click();
+    const text = await chosen;
+    expect(JSON.parse(text ?? 'null')).toMatchObject({
+      ADID: 102,
+      LINKMAN: '张丽芬',
+      IFCY: null,
+      POST: null,
+    });
+    await expect(title(page, '选择地址')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,25 @@
+import type { RefreshController } from '../../cstview/refresh/RefreshController';
+import { SmartRefresher } from '../../cstview/refresh/SmartRefresher';
+import { CMMMulti, type CMMMultiProps } from './CMMMulti';
+import type { RefreshAndLoadListener } from './RefreshAndLoadListener';
+
+export type RefresherMultiProps<T> = Omit<CMMMultiProps<T>, 'refreshCtl' | 'isNoScroll'> & {
+  controller: RefreshController;
+  /** The list a pull goes to, read at the pull: a shared search handle may point at another page's list. */
+  target: () => RefreshAndLoadListener | null | undefined;
+};
+
+/** A page-long `CMMMulti` under its own pull-down and pull-up, both driven by one controller. */
+export function RefresherMulti<T>({ controller, target, ...multi }: RefresherMultiProps<T>) {
+  return (
+    <SmartRefresher
+      controller={controller}
+      enablePullDown
+      enablePullUp
+      onRefresh={() => void target()?.refresh()}
+      onLoading={() => void target()?.load()}
+    >
+      <CMMMulti<T> {...multi} isNoScroll refreshCtl={controller} />
+    </SmartRefresher>
+  );
+}

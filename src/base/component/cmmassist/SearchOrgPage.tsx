@@ -1,0 +1,49 @@
+import { lazy } from 'react';
+import { HomeUI } from '../../../uis/HomeUI';
+import { BaseStateWidget } from '../../basepage/BaseStateWidget';
+import type { JsonMap } from '../../model/Json';
+import { CustomRoute } from '../../routes/CustomRoute';
+import { RefresherMulti } from './RefresherMulti';
+import { SearchState } from './SearchState';
+import { useSearchResults } from './useSearchResults';
+
+const PageOrg = lazy(() => import('../../../pages/user/org/PageOrg').then((m) => ({ default: m.PageOrg })));
+
+/** The shops whose name matches the search's query. */
+export function SearchOrgPage({ orgCode }: { orgCode: number }) {
+  const { base, mine } = useSearchResults();
+
+  const open = async (code: number) => {
+    await new CustomRoute(<PageOrg orgCode={code} />).push(base.context);
+    SearchState.restore(orgCode);
+  };
+
+  const params = new Map<string, unknown>([['orgName', SearchState.queryStr]]);
+  return (
+    <BaseStateWidget base={base}>
+      <RefresherMulti<JsonMap>
+        controller={base.refreshController}
+        target={() => SearchState.ogrsRefreshAndLoad}
+        params={params}
+        className="MallInterface.CurrencyAction.CurrencyAction.depList"
+        dbConn="DbDefault"
+        pageSize={20}
+        containerType={0}
+        bgColor="#F8F8F8"
+        userDefaultNullPage
+        nullHeight={400}
+        callRefresh={(l) => {
+          mine.current = l;
+          SearchState.ogrsRefreshAndLoad = l;
+        }}
+        itemBuilder={(data, i) => {
+          const shop = data[i];
+          if (shop === null || typeof shop !== 'object') return null;
+          return HomeUI.buildOrgItem(shop, () => {
+            if (typeof shop.Orgcode === 'number') void open(shop.Orgcode);
+          });
+        }}
+      />
+    </BaseStateWidget>
+  );
+}

@@ -1,0 +1,141 @@
+import { useReducer, useRef } from 'react';
+import { useBaseFunction } from '../../base/basepage/BaseFunction';
+import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
+import { AddIcon, BackArrow } from '../../base/basepage/Icons';
+import { useOnInit } from '../../base/basepage/useOnInit';
+import { CMMMulti } from '../../base/component/cmmassist/CMMMulti';
+import type { RefreshAndLoadListener } from '../../base/component/cmmassist/RefreshAndLoadListener';
+import { CMMEmptyPage } from '../../base/component/cmmview/CMMEmptyPage';
+import { SmartRefresher } from '../../base/cstview/refresh/SmartRefresher';
+import { eventBus } from '../../base/event/EventBus';
+import { AddressData } from '../../base/model/address/data/AddressData';
+import { AddressModel } from '../../base/model/address/data/AddressModel';
+import { CMMNull } from '../../base/net/CMMNull';
+import { CustomRoute } from '../../base/routes/CustomRoute';
+import { AccountAddressData } from './model/AccountAddressData';
+import { PageAddressAdd } from './PageAddressAdd';
+import { PageAddressEdit } from './PageAddressEdit';
+import { AddressUI } from './ui/AddressUI';
+import './address.css';
+
+type Row = AddressData | null;
+
+/**
+ * The signed-in user's delivery addresses. With a `name` it manages them; without, a tap on a row
+ * closes the list with that address for an order.
+ */
+export function PageAddress({ name }: { name?: string }) {
+  const base = useBaseFunction();
+  const context = base.context;
+  const listener = useRef<RefreshAndLoadListener | null>(null);
+  // The list object the paged list shows: removing a row from it removes it from the screen.
+  const rows = useRef<Row[]>([]);
+  const deleting = useRef<AddressData | null>(null);
+  const params = useRef(new Map<string, unknown>()).current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const selecting = !name;
+
+  useOnInit(() => {
+    base.setAppBarTitle(name ? name : '选择地址');
+    base.setAppBarLefttWidgets([
+      { icon: <BackArrow />, color: '#fff', width: 48, height: 48, onPressed: () => context.navigator.pop() },
+    ]);
+    base.setAppBarRightWidgets([
+      {
+        icon: <AddIcon />,
+        color: '#fff',
+        width: 48,
+        height: 48,
+        onPressed: () => void new CustomRoute(<PageAddressAdd />).push(context),
+      },
+    ]);
+    const saved = eventBus.on(AddressData).listen(() => {
+      if (!listener.current) return;
+      // The container ignores a start while an earlier refresh is still showing; the save must not be lost.
+      if (base.refreshController.headerState === 'idle') base.refreshController.requestRefresh();
+      else void listener.current.refresh();
+    });
+    return () => saved.cancel();
+  });
+
+  const edit = (row: AddressData) =>
+    void new CustomRoute(<PageAddressEdit addressData={row} />).push(context);
+
+  const choose = (row: AddressData) => {
+    const id = context.route?.id;
+    if (id === undefined) return;
+    const { ADID, ADDRESS, LINKMAN, PSQY, Tel } = row;
+    context.navigator.removeRoute(id, new AccountAddressData({ ADID, ADDRESS, LINKMAN, PSQY, Tel }));
+  };
+
+  const delAddress = (adid: number | undefined) => {
+    base.setSubmitDialogVisible(true);
+    void CMMNull.getData({
+      className: 'MallInterface.AddressAction.AddressAction.delAddress',
+      dbConn: 'DbDefault',
+      addParams: { Adid: adid },
+      dataBuilder: () => {
+        const row = deleting.current;
+        deleting.current = null;
+        if (!row) return;
+        const at = rows.current.indexOf(row);
+        if (at >= 0) rows.current.splice(at, 1);
+        redraw();
+        if (rows.current.length === 0) void listener.current?.refresh();
+      },
+      endCall: () => base.setSubmitDialogVisible(false),
+    });
+  };
+
+  return (
+    <BaseStateWidget base={base}>
+      <SmartRefresher
+        controller={base.refreshController}
+        enablePullDown
+        enablePullUp
+        onRefresh={() => void listener.current?.refresh()}
+        onLoading={() => void listener.current?.load()}
+      >
+        <CMMMulti<Row>
+          className="MallInterface.AddressAction.AddressAction.findAddress"
+          zvAction="BaseIEx"
+          zvOpt=""
+          dbConn="DbDefault"
+          params={params}
+          pageSize={20}
+          isPageList
+          containerType={0}
+          isNoScroll
+          bgColor="#F8F8F8"
+          userDefaultNullPage={false}
+          nullData={() => (
+            <div className="address-empty">
+              {CMMEmptyPage.showEmpty({ msg: '~~~点击右上角添加收货地址~~~' })}
+            </div>
+          )}
+          refreshCtl={base.refreshController}
+          dataBuilder={(reply) => {
+            const list = AddressModel.fromJson(reply).data ?? [];
+            rows.current = list;
+            return list;
+          }}
+          itemBuilder={(data, index) => {
+            const row = data[index];
+            if (!row) return null;
+            return AddressUI.buildItem(row, {
+              clickEdit: () => edit(row),
+              clickItem: () => (selecting ? choose(row) : edit(row)),
+              delete: (d) => {
+                deleting.current = d;
+                delAddress(d.ADID);
+              },
+            });
+          }}
+          callRefresh={(l) => {
+            listener.current = l;
+          }}
+        />
+      </SmartRefresher>
+    </BaseStateWidget>
+  );
+}

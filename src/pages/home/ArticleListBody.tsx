@@ -1,0 +1,65 @@
+import { useRef } from 'react';
+import { CMMMulti } from '../../base/component/cmmassist/CMMMulti';
+import type { RefreshAndLoadListener } from '../../base/component/cmmassist/RefreshAndLoadListener';
+import type { RefreshController } from '../../base/cstview/refresh/RefreshController';
+import { SmartRefresher } from '../../base/cstview/refresh/SmartRefresher';
+import { useBuildContext } from '../../base/routes/BuildContext';
+import { articleRows } from './articleRows';
+import { buildConsultItem, type ConsultLayout } from './buildConsultItem';
+import type { ArticleRecord } from './model/ArticleRecord';
+import { openArticle } from './openArticle';
+
+/** The paged articles of one class with pull-down refresh and pull-up loading; a row opens the article. */
+export function ArticleListBody({
+  bcode,
+  layout,
+  controller,
+}: {
+  bcode: string;
+  layout: ConsultLayout;
+  controller: RefreshController;
+}) {
+  const context = useBuildContext();
+  const listener = useRef<RefreshAndLoadListener | null>(null);
+  const params = useRef(new Map<string, unknown>([['bcode', bcode]])).current;
+  const open = (record: ArticleRecord) => openArticle(context, record);
+
+  return (
+    <SmartRefresher
+      controller={controller}
+      enablePullDown
+      enablePullUp
+      onRefresh={() => {
+        // Before the list has started there is nothing to reload; the indicator must not wait for it.
+        if (listener.current) void listener.current.refresh();
+        else controller.refreshCompleted();
+      }}
+      onLoading={() => {
+        if (listener.current) void listener.current.load();
+        else controller.loadComplete();
+      }}
+    >
+      <CMMMulti<ArticleRecord>
+        className="InfoManage.ArticleAction.findByArticle"
+        zvAction="BaseIEx"
+        zvOpt=""
+        dbConn=""
+        params={params}
+        isPageList
+        pageSize={10}
+        containerType={0}
+        isvertical
+        isNoScroll
+        bgColor="#FFFFFF"
+        userDefaultNullPage
+        nullHeight={400}
+        refreshCtl={controller}
+        callRefresh={(l) => {
+          listener.current = l;
+        }}
+        dataBuilder={articleRows}
+        itemBuilder={(data, i) => buildConsultItem(data[i], () => open(data[i]), layout)}
+      />
+    </SmartRefresher>
+  );
+}

@@ -1,0 +1,5 @@
+import { LeastPage } from '../LeastPage';
+
+export function CyFpPage() {
+  return <LeastPage title="扶贫项目" />;
+}

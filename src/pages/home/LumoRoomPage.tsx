@@ -1,0 +1,101 @@
+import { lazy, useState } from 'react';
+import { useBaseFunction } from '../../base/basepage/BaseFunction';
+import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
+import { IosBackArrow } from '../../base/basepage/Icons';
+import { useOnInit } from '../../base/basepage/useOnInit';
+import type { JsonMap } from '../../base/model/Json';
+import { CMMNull } from '../../base/net/CMMNull';
+import { CustomRoute } from '../../base/routes/CustomRoute';
+import { ImageUtils } from '../../base/utils/ImageUtils';
+import { MeasureUtil } from '../../base/utils/MeasureUtil';
+import { type GoodsClassGroups, groupGoodsClasses, selectedIndexOf } from './model/GoodsClassGroups';
+import { textForm } from './model/textForm';
+import './lumo.css';
+
+const MallMenuPage = lazy(() => import('../shop/MallMenuPage').then((m) => ({ default: m.MallMenuPage })));
+
+/** The product hall: the sub-classes of one top goods class as a grid of pictures. */
+export function LumoRoomPage({ classCode }: { classCode: string }) {
+  const base = useBaseFunction();
+  const [groups, setGroups] = useState<GoodsClassGroups & { selectedIndex: number }>({
+    topClasses: [],
+    subClasses: [],
+    selectedIndex: 0,
+  });
+
+  const _getClassData = () => {
+    void base.setLoadingWidgetVisible(true);
+    void CMMNull.getData({
+      className: 'MallInterface.MallAction.MallGoodClassAction.GetNcClassList',
+      dbConn: 'REZADI',
+      isPost: true,
+      addParams: {},
+      dataBuilder: (reply) => {
+        const list = Array.isArray(reply.data) ? reply.data : [];
+        const next = groupGoodsClasses(list);
+        setGroups((old) => ({
+          ...next,
+          selectedIndex: selectedIndexOf(next.topClasses, classCode, old.selectedIndex),
+        }));
+      },
+      endCall: () => void base.setLoadingWidgetVisible(false),
+    });
+  };
+
+  useOnInit(() => {
+    base.setAppBar(
+      <header className="base-appbar">
+        <div className="base-appbar-row">
+          <div className="base-appbar-side">
+            <button
+              type="button"
+              className="base-icon-button"
+              aria-label="返回"
+              onClick={() => base.context.navigator.pop()}
+            >
+              <IosBackArrow size={24} />
+            </button>
+          </div>
+          <div className="base-appbar-title">Velmar扶贫馆</div>
+        </div>
+      </header>,
+    );
+    _getClassData();
+  });
+
+  const open = (c: JsonMap) => {
+    void new CustomRoute(<MallMenuPage title={textForm(c.Bname)} classCode={textForm(c.Bcode)} />).push(
+      base.context,
+    );
+  };
+
+  const w = MeasureUtil.getWidth;
+  const cells = groups.subClasses[groups.selectedIndex];
+  return (
+    <BaseStateWidget base={base}>
+      {groups.subClasses.length === 0 ? null : (
+        <div className="lumo-box">
+          <div className="lumo-grid" style={{ padding: w(10), gap: w(10) }}>
+            {(cells ?? []).map((c, i) => (
+              <button
+                type="button"
+                // biome-ignore lint/suspicious/noArrayIndexKey: classes are shown as they came, codes may repeat
+                key={i}
+                className="lumo-cell"
+                aria-label={textForm(c.Bname)}
+                onClick={() => open(c)}
+              >
+                {ImageUtils.setImage({
+                  imageUrl: textForm(c.Ico),
+                  fit: 'fill',
+                  width: undefined,
+                  height: undefined,
+                })}
+              </button>
+            ))}
+          </div>
+        </div>
+      )}
+    </BaseStateWidget>
+  );
+}

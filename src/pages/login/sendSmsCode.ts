@@ -1,0 +1,12 @@
+import { CMMNull } from '../../base/net/CMMNull';
+
+/** Asks the server to text a code to `tel`, under the page's temporary session; `onEnd` runs whatever the outcome. */
+export function sendSmsCode(tel: string, sessionId: string | undefined, onEnd: () => void): void {
+  void CMMNull.getData({
+    className: 'Zorvan.action.DxSendAction.SendValid',
+    dbConn: 'DbDefault',
+    sessionId,
+    addParams: { tel },
+    endCall: onEnd,
+  });
+}

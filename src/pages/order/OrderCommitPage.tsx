@@ -1,0 +1,221 @@
+import { useRef } from 'react';
+import { useBaseFunction } from '../../base/basepage/BaseFunction';
+import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
+import { BackArrow } from '../../base/basepage/Icons';
+import { useOnInit } from '../../base/basepage/useOnInit';
+import { CMMSingle } from '../../base/component/cmmassist/CMMSingle';
+import type { RefreshAndLoadListener } from '../../base/component/cmmassist/RefreshAndLoadListener';
+import { eventBus } from '../../base/event/EventBus';
+import { UpdateMallCar } from '../../base/event/Events';
+import { CMMNull, type Reply } from '../../base/net/CMMNull';
+import { paramText } from '../../base/net/Params';
+import { SpUtil } from '../../base/utils/SpUtil';
+import { ToastUtil } from '../../base/utils/ToastUtil';
+import { AccountAddressData } from '../address/model/AccountAddressData';
+import { AccountAddressModel } from '../address/model/AccountAddressModel';
+import { PageAddress } from '../address/PageAddress';
+import { ALL_PAY_IDS, PaySequence } from '../order_pay/PaySequence';
+import { usePaySequence } from '../order_pay/usePaySequence';
+import type { GoodsOrg } from '../shop/model/GoodsOrg';
+import type { MoneyModel } from '../shop/model/MoneyModel';
+import { OrderCommitPageUI } from './OrderCommitPageUI';
+import { PageSuccess } from './PageSuccess';
+
+export interface OrderCommitPageProps {
+  goodsOrgs: GoodsOrg[];
+  /** only `allMoney` is read: the opener's goods total of the selected lines, freight not included */
+  moneyModel: MoneyModel;
+  /** an existing order shown again */
+  isOrder: boolean;
+  /** the temporary cart of a buy-now */
+  gwGid?: string;
+  /** the delivery address of an existing order */
+  address?: AccountAddressData;
+}
+
+export const ORDER_MESSAGES = {
+  noLine: '请选择要购买的商品',
+  noTag: '下单失败，请稍后重试',
+  addressLocked: '订单已生成，不能再修改收货地址',
+  notPaid: '操作取消',
+} as const;
+
+/** A pay tag as the server sent it: text, or the text form of another JSON value. */
+const tagOf = (data: unknown) => (typeof data === 'string' ? data : paramText(data));
+
+/** "订单结算": where the goods go, what is bought, and paying for it. */
+export function OrderCommitPage({ goodsOrgs, moneyModel, isOrder, gwGid, address }: OrderCommitPageProps) {
+  const base = useBaseFunction();
+  const st = useRef({
+    address: (isOrder ? address : undefined) as AccountAddressData | undefined,
+    addressListener: null as RefreshAndLoadListener | null,
+    payTag: null as string | null,
+    /** the payable total (fen) of the last tap on "现在支付" */
+    payMoney: 0,
+    orderState: -1,
+    orderCreated: false,
+    /** a pay-tag request is under way: a second tap sends nothing */
+    requesting: false,
+  }).current;
+
+  const pay = usePaySequence(PaySequence.hostOf(base), {
+    onPaid: () => {
+      const { navigator, route } = base.context;
+      navigator.open(<PageSuccess amount={st.payMoney / 100} />);
+      if (route) navigator.removeRoute(route.id);
+    },
+    onNotPaid: () => ToastUtil.showToast(ORDER_MESSAGES.notPaid),
+  });
+
+  useOnInit(() => {
+    base.setAppBarTitle('订单结算');
+    base.setAppBarLefttWidgets([{ icon: <BackArrow />, onPressed: () => base.context.navigator.pop() }]);
+    void base.setLoadingWidgetVisible(true);
+    if (isOrder) {
+      st.orderState = goodsOrgs[0]?.orderState ?? -1;
+      void base.setLoadingWidgetVisible(false);
+    }
+    return () => {
+      if (st.orderCreated) eventBus.fire(new UpdateMallCar());
+    };
+  });
+
+  const toAddress = async () => {
+    if (st.payTag) {
+      // The order already carries its address; a new one would no longer reach the server.
+      ToastUtil.showToast(ORDER_MESSAGES.addressLocked);
+      return;
+    }
+    const chosen = await base.context.navigator.push<AccountAddressData>(<PageAddress />, {
+      transition: 'platform',
+    });
+    if (chosen instanceof AccountAddressData && !st.payTag) {
+      st.address = chosen;
+      base.redraw();
+    } else if (!st.address) st.addressListener?.refresh();
+  };
+
+  const toPayAway = () =>
+    pay.toPayAway(st.payTag ?? '', st.payMoney / 100, ALL_PAY_IDS, { myMoney: 0, barrierDismissible: true });
+
+  /** The order-creation or pay-tag renewal request; pays on once a tag has come. */
+  const requestTag = (className: string, params: Map<string, unknown>, creates: boolean) => {
+    st.requesting = true;
+    base.setSubmitDialogVisible(true);
+    let failed = false;
+    void CMMNull.getData({
+      className,
+      dbConn: 'REZADI',
+      addParams: params,
+      dataBuilder: (reply: Reply) => {
+        st.payTag = tagOf(reply.data);
+        if (creates) st.orderCreated = true;
+      },
+      boolData: () => {
+        failed = true;
+        ToastUtil.showToast(ORDER_MESSAGES.noTag);
+      },
+      nullData: () => {
+        failed = true;
+        ToastUtil.showToast(ORDER_MESSAGES.noTag);
+      },
+      errorCall: () => {
+        failed = true;
+      },
+      endCall: () => {
+        base.setSubmitDialogVisible(false);
+        st.requesting = false;
+        if (!failed && st.payTag) {
+          base.redraw();
+          void toPayAway();
+        }
+      },
+    });
+  };
+
+  const clickPay = (payableFen: number) => {
+    if (st.requesting || pay.isBusy) return;
+    st.payMoney = payableFen;
+    if (!st.address) {
+      void base.showToastDialog('请添加地址后再支付', {
+        negativeText: '取消',
+        positiveText: '确定',
+        positiveCallBack: () => void toAddress(),
+      });
+      return;
+    }
+    if (st.payTag) {
+      void toPayAway();
+      return;
+    }
+    if (isOrder) {
+      requestTag(
+        'MallInterface.PayAction.PayAction.updatePayTag',
+        new Map<string, unknown>([['Did', goodsOrgs[0]?.oderInfo?.orderId]]),
+        false,
+      );
+      return;
+    }
+    const ids = OrderCommitPageUI.getIdStr(goodsOrgs);
+    if (ids === '') {
+      ToastUtil.showToast(ORDER_MESSAGES.noLine);
+      return;
+    }
+    requestTag(
+      'MallInterface.OrderAction.OrderAction.payTag',
+      new Map<string, unknown>([
+        ['substr', ids],
+        ['Adid', st.address.ADID],
+        ['xname', SpUtil.getString('XName')],
+        ['GWGID', gwGid ?? SpUtil.getInt('GWID')],
+      ]),
+      true,
+    );
+  };
+
+  const addressRow = (tap: boolean) =>
+    st.address
+      ? OrderCommitPageUI.buildAddress(st.address, tap ? { clickSelectAddress: () => void toAddress() } : {})
+      : OrderCommitPageUI.buildNullAddress({ clickSelectAddress: () => void toAddress() });
+
+  const showBar = !isOrder || st.orderState === 0;
+  return (
+    <BaseStateWidget base={base}>
+      <div className="commit-page">
+        {isOrder ? (
+          addressRow(false)
+        ) : (
+          <CMMSingle<AccountAddressData | null>
+            className="MallInterface.AddressAction.AddressAction.getCyAddress"
+            zvAction="BaseIEx"
+            zvOpt=""
+            dbConn="DbDefault"
+            orgCode=""
+            callRefresh={(listener) => {
+              st.addressListener = listener;
+            }}
+            dataBuilder={(reply) => {
+              const data = AccountAddressModel.fromJson(reply).data ?? null;
+              if (!st.payTag) st.address = data ?? undefined;
+              return data;
+            }}
+            widgetBuilder={() => addressRow(true)}
+            nullDataCall={() => addressRow(true)}
+            endCall={() => void base.setLoadingWidgetVisible(false)}
+          />
+        )}
+        <div className="commit-scroll">{OrderCommitPageUI.buildCenter(base.context, goodsOrgs, isOrder)}</div>
+        {showBar
+          ? OrderCommitPageUI.buildBottom(
+              OrderCommitPageUI.getGoodsCount(goodsOrgs),
+              goodsOrgs,
+              moneyModel.allMoney,
+              {
+                clickPay,
+              },
+            )
+          : null}
+      </div>
+    </BaseStateWidget>
+  );
+}

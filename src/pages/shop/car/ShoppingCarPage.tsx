@@ -1,0 +1,451 @@
+import { lazy, type ReactNode, useReducer, useRef, useState } from 'react';
+import { useBaseFunction } from '../../../base/basepage/BaseFunction';
+import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
+import { BackArrow, ChevronRight } from '../../../base/basepage/Icons';
+import { useOnInit } from '../../../base/basepage/useOnInit';
+import { CMMMulti } from '../../../base/component/cmmassist/CMMMulti';
+import { CMMEmptyPage } from '../../../base/component/cmmview/CMMEmptyPage';
+import { Settings } from '../../../base/constant/Settings';
+import { SmartRefresher } from '../../../base/cstview/refresh/SmartRefresher';
+import { UpdateMallCar } from '../../../base/event/Events';
+import { useEvent } from '../../../base/event/useEvent';
+import { realText } from '../../../base/model/Json';
+import { CMMNull } from '../../../base/net/CMMNull';
+import { CustomRoute } from '../../../base/routes/CustomRoute';
+import { ImageUtils } from '../../../base/utils/ImageUtils';
+import { LoginUtil } from '../../../base/utils/LoginUtil';
+import { MeasureUtil } from '../../../base/utils/MeasureUtil';
+import { SpUtil } from '../../../base/utils/SpUtil';
+import { CarModel } from '../model/CarModel';
+import type { GoodsData } from '../model/GoodsData';
+import type { GoodsOrg } from '../model/GoodsOrg';
+import { MoneyModel } from '../model/MoneyModel';
+import { CMMMallCarStateUI } from './CMMMallCarStateUI';
+import './car.css';
+
+const GoodsDetPage = lazy(() => import('../detail/GoodsDetPage').then((m) => ({ default: m.GoodsDetPage })));
+const OrderCommitPage = lazy(() =>
+  import('../../order/OrderCommitPage').then((m) => ({ default: m.OrderCommitPage })),
+);
+const PageOrg = lazy(() => import('../../user/org/PageOrg').then((m) => ({ default: m.PageOrg })));
+
+type Outcome = 'done' | 'failed';
+
+function Check({ on, label, onTap, size }: { on: boolean; label: string; onTap: () => void; size?: number }) {
+  return (
+    <button
+      type="button"
+      className="car-check"
+      aria-pressed={on}
+      aria-label={label}
+      style={size ? { width: size, height: size } : undefined}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
+        {on ? (
+          <path
+            d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z"
+            fill="#FF5722"
+          />
+        ) : (
+          <circle cx="12" cy="12" r="9" fill="none" stroke="#BDBDBD" strokeWidth="1.6" />
+        )}
+      </svg>
+    </button>
+  );
+}
+
+/** "我的购物车": the cart by shop, with pay and edit selections, quantities, freight hints and totals. */
+export function ShoppingCarPage() {
+  const base = useBaseFunction();
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const version = useRef(0);
+  const [s] = useState(() => new CMMMallCarStateUI());
+  s.redraw = () => {
+    version.current++;
+    if (base.mounted) bump();
+  };
+  const [params] = useState(() => new Map<string, unknown>([['GWGID', SpUtil.getInt('GWID')]]));
+  /** The shops of the reply the list has just accepted. */
+  const pending = useRef<GoodsOrg[] | null>(null);
+  const settling = useRef(false);
+  const deleting = useRef(false);
+  const w = MeasureUtil.getWidth;
+  const sp = MeasureUtil.getSp;
+
+  const reload = async () => {
+    params.set('GWGID', SpUtil.getInt('GWID'));
+    await s.carRefresh?.refresh();
+  };
+
+  const _updateCar = () => {
+    if (!s.carRefresh) return;
+    s.setNull();
+    void reload();
+  };
+
+  useEvent(UpdateMallCar, _updateCar);
+
+  /** One cart change: NUM 1, -1, or 0 to take the line out. */
+  const change = (line: GoodsData, num: number, onData: () => void): Promise<Outcome> => {
+    let outcome: Outcome = 'failed';
+    return CMMNull.getData({
+      className: 'MallInterface.CarAction.CarAction.addCar',
+      dbConn: 'REZADI',
+      addParams: new Map<string, unknown>([
+        ['GID', line.GID],
+        ['NUM', num],
+        ['SID', line.SID],
+        ['Pic', line.Pic],
+        ['Price', line.Price],
+        ['ScPrice', line.ScPrice],
+        ['GWGID', SpUtil.getInt('GWID')],
+      ]),
+      dataBuilder: () => {
+        outcome = 'done';
+        if (base.mounted) onData();
+      },
+      boolData: () => {
+        outcome = 'done';
+        if (base.mounted) onData();
+      },
+    }).then(() => outcome);
+  };
+
+  const _addGoodsCount = async (line: GoodsData) => {
+    base.setSubmitDialogVisible(true);
+    await change(line, 1, () => {
+      line.NUM = (line.NUM ?? 0) + 1;
+      s.countAllMoney();
+    });
+    base.setSubmitDialogVisible(false);
+  };
+
+  const _deleteGoodsCount = async (line: GoodsData, org: GoodsOrg) => {
+    base.setSubmitDialogVisible(true);
+    await change(line, -1, () => {
+      line.NUM = (line.NUM ?? 0) - 1;
+      if (line.NUM <= 0) {
+        const lines = org.data ?? [];
+        if (lines.length <= 1) {
+          const at = s.carList.findIndex((o) => o.OrgCode === org.OrgCode);
+          if (at >= 0) s.carList.splice(at, 1);
+        } else {
+          const at = lines.findIndex((l) => l.GID === line.GID);
+          if (at >= 0) lines.splice(at, 1);
+        }
+      }
+      s.countAllMoney();
+    });
+    base.setSubmitDialogVisible(false);
+  };
+
+  // Every deletion is answered, one after the other, before the busy dialog closes and the cart reloads.
+  const _deleteGoodsAll = async () => {
+    if (deleting.current) return;
+    deleting.current = true;
+    base.setSubmitDialogVisible(true);
+    const chosen = s.carList.flatMap((org) => (org.data ?? []).filter((line) => line.isEditSelect));
+    const failed: string[] = [];
+    for (const line of chosen) {
+      if ((await change(line, 0, () => {})) === 'failed') failed.push(line.GNAME ?? String(line.GID ?? ''));
+    }
+    deleting.current = false;
+    if (!base.mounted) return;
+    base.setSubmitDialogVisible(false, {
+      closeDialog: () => {
+        if (failed.length > 0) base.showToastDialog(`以下商品未能删除：${failed.join('、')}`);
+        _updateCar();
+      },
+    });
+  };
+
+  const addGoodsToCar = (line: GoodsData) => void _addGoodsCount(line);
+  const deleteGoodsForCar = (line: GoodsData, org: GoodsOrg) => void _deleteGoodsCount(line, org);
+
+  const openOrg = (code: number | undefined) => {
+    if (code !== undefined) void new CustomRoute(<PageOrg orgCode={code} />).push(base.context);
+  };
+
+  const settle = async () => {
+    if (settling.current || s.payCount === 0 || !LoginUtil.isLogin(base.context)) return;
+    settling.current = true;
+    try {
+      await new CustomRoute(
+        <OrderCommitPage
+          goodsOrgs={s.carList}
+          moneyModel={MoneyModel.ofFen(s.payFen, s.payCount)}
+          isOrder={false}
+        />,
+      ).push(base.context);
+    } finally {
+      settling.current = false;
+    }
+  };
+
+  const _buildTop = () => (
+    <div className="car-top">
+      <span className="car-top-title">我的购物车</span>
+      <button
+        type="button"
+        className="car-top-edit"
+        style={{ fontSize: sp(36) }}
+        onClick={() => {
+          s.isEdit = !s.isEdit;
+          base.setAppBarCenterWidget(_buildTop());
+          s.redraw();
+        }}
+      >
+        {s.isEdit ? '完成' : '编辑'}
+      </button>
+    </div>
+  );
+
+  useOnInit(() => {
+    void base.setLoadingWidgetVisible(true);
+    base.setAppBarLefttWidgets([
+      {
+        icon: <BackArrow />,
+        color: '#FFFFFF',
+        width: 48,
+        height: 48,
+        onPressed: () => base.context.navigator.pop(),
+      },
+    ]);
+    base.setAppBarCenterWidget(_buildTop());
+    return () => {
+      s.mounted = false;
+    };
+  });
+
+  const _buildPrice = (line: GoodsData): ReactNode => {
+    const price = realText(line.Price);
+    if (line.Price === line.ScPrice) return <span style={{ fontSize: sp(30) }}>{price}</span>;
+    const unit = (
+      <span className="car-grey" style={{ fontSize: sp(26) }}>
+        /{line.GUTIL}
+      </span>
+    );
+    if (line.ScPrice === 0)
+      return (
+        <>
+          <span style={{ fontSize: sp(30) }}>{price}</span>
+          {unit}
+        </>
+      );
+    return (
+      <>
+        <span style={{ fontSize: sp(30) }}>{price}</span>
+        {unit}
+        <span style={{ width: 4 }} />
+        <span className="car-grey car-struck" style={{ fontSize: sp(26) }}>
+          ￥{realText(line.ScPrice)}
+        </span>
+      </>
+    );
+  };
+
+  const _buildAddSub = (line: GoodsData, org: GoodsOrg) => (
+    <span className="car-stepper" onClick={(e) => e.stopPropagation()}>
+      <button
+        type="button"
+        aria-label="减少"
+        onClick={() => {
+          if ((line.NUM ?? 0) > 1) deleteGoodsForCar(line, org);
+          else
+            base.showToastDialog('是否删除该商品？', {
+              title: '提示',
+              negativeText: '取消',
+              positiveText: '删除',
+              positiveCallBack: () => deleteGoodsForCar(line, org),
+            });
+        }}
+      >
+        -
+      </button>
+      <span className="car-num" data-testid="car-num">
+        {line.NUM}
+      </span>
+      <button type="button" aria-label="增加" onClick={() => addGoodsToCar(line)}>
+        +
+      </button>
+    </span>
+  );
+
+  const buildGoodsItem = (line: GoodsData, org: GoodsOrg, last: boolean) => (
+    <div className="car-line-wrap">
+      <div
+        className="car-line"
+        style={{ height: w(160) + 16 }}
+        data-testid="car-line"
+        onClick={() => {
+          if (line.GID !== undefined)
+            void new CustomRoute(<GoodsDetPage gId={line.GID} />).push(base.context);
+        }}
+      >
+        <Check
+          on={line[s.flag]}
+          label={`选择${line.GNAME ?? ''}`}
+          size={w(90)}
+          onTap={() => s.tapLine(line, org)}
+        />
+        <span className="car-pic" style={{ width: w(160), height: w(160) }}>
+          {ImageUtils.setClipRImage({
+            imageUrl: line.Pic === undefined ? undefined : Settings.baseUrl + line.Pic,
+            fit: 'cover',
+            width: w(160),
+            height: w(160),
+            radius: 4,
+          })}
+        </span>
+        <div className="car-line-texts">
+          <span className="car-line-name" style={{ fontSize: sp(30) }}>
+            {line.GNAME}
+          </span>
+          {line.GG ? (
+            <span className="car-grey car-line-gg" style={{ fontSize: sp(36) }}>
+              {line.GG}
+            </span>
+          ) : null}
+          <span className="car-line-price">
+            <span className="car-price">￥{_buildPrice(line)}</span>
+            {_buildAddSub(line, org)}
+          </span>
+        </div>
+      </div>
+      {last ? (
+        <>
+          <div className="car-sep" />
+          <div className="car-hint-row" style={{ height: w(72) }}>
+            <button
+              type="button"
+              className="car-hint car-grey"
+              style={{ fontSize: sp(30) }}
+              data-testid="freight-hint"
+              onClick={() => openOrg(org.data?.at(-1)?.SID)}
+            >
+              {` ${s.getYF(org)}   `}
+            </button>
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+
+  const buildOrgItem = (org: GoodsOrg) => (
+    <div className="car-org" data-testid="car-shop">
+      <div className="car-org-head">
+        <Check on={org[s.flag]} label={`选择${org.OrgName ?? ''}`} onTap={() => s.tapOrg(org)} />
+        <button
+          type="button"
+          className="car-org-name"
+          style={{ fontSize: sp(30) }}
+          onClick={() => openOrg(org.OrgCode)}
+        >
+          {org.OrgName}
+          <ChevronRight />
+        </button>
+      </div>
+      {(org.data ?? []).map((line, i, lines) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: lines are shown in the order of the reply
+        <div key={i}>{buildGoodsItem(line, org, i === lines.length - 1)}</div>
+      ))}
+    </div>
+  );
+
+  const _buildBottom = () => {
+    const all = s.isEdit ? s.isAllEditSelect : s.isAllPaySelect;
+    const count = s.isEdit ? s.editCount : s.payCount;
+    return (
+      <div className="car-bottom">
+        <span className="car-all">
+          <Check on={all} label="全选" onTap={() => s.tapAll()} />
+          <span onClick={() => s.tapAll()}> 全选</span>
+        </span>
+        <span className="car-total">
+          {s.isEdit ? null : (
+            <>
+              <span className="car-grey car-small">不含运费</span>
+              <span>合计:</span>
+              <span className="car-money" data-testid="car-total">
+                ￥{s.payMoneyText}
+              </span>
+            </>
+          )}
+        </span>
+        {s.isEdit ? (
+          <button
+            type="button"
+            className="car-action"
+            disabled={count === 0}
+            onClick={() =>
+              base.showToastDialog('是否删除勾选的该商品？', {
+                title: '提示',
+                negativeText: '取消',
+                positiveText: '删除',
+                positiveCallBack: () => void _deleteGoodsAll(),
+              })
+            }
+          >
+            删除({count})
+          </button>
+        ) : (
+          <button type="button" className="car-action" disabled={count === 0} onClick={() => void settle()}>
+            结算({count})
+          </button>
+        )}
+      </div>
+    );
+  };
+
+  return (
+    <BaseStateWidget base={base}>
+      <div className="car-page">
+        <div className="car-list">
+          <SmartRefresher
+            controller={base.refreshController}
+            enablePullDown
+            enablePullUp={false}
+            onRefresh={() => void reload()}
+          >
+            <CMMMulti<GoodsOrg>
+              params={params}
+              className="MallInterface.CarAction.CarAction.findCar"
+              dbConn="REZADI"
+              containerType={0}
+              isNoScroll
+              bgColor="#F8F8F8"
+              userDefaultNullPage={false}
+              nullData={() => CMMEmptyPage.showEmptyCar()}
+              refreshCtl={base.refreshController}
+              extraData={version.current}
+              callRefresh={(l) => {
+                s.carRefresh = l;
+              }}
+              dataBuilder={(reply) => {
+                const list = CarModel.fromJson(reply).data ?? [];
+                pending.current = list.length > 0 ? list : null;
+                return list;
+              }}
+              updatedNull={() => {
+                pending.current = null;
+                s.setEmpty();
+              }}
+              endCall={() => {
+                const list = pending.current;
+                pending.current = null;
+                if (list) s.setCarList(list);
+                void base.setLoadingWidgetVisible(false);
+              }}
+              itemBuilder={(data, i) => buildOrgItem(data[i])}
+            />
+          </SmartRefresher>
+        </div>
+        {_buildBottom()}
+      </div>
+    </BaseStateWidget>
+  );
+}

@@ -1,0 +1,5 @@
+import { LeastPage } from '../../LeastPage';
+
+export function ShanPinPage() {
+  return <LeastPage title="善品超市" />;
+}

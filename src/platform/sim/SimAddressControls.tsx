@@ -1,0 +1,27 @@
+import { Settings } from '../../base/constant/Settings';
+import { CustomRoute } from '../../base/routes/CustomRoute';
+import { appNavigator } from '../../base/routes/Navigator';
+import { installSimControls } from './SimControls';
+
+export interface SimAddressControls {
+  /**
+   * Opens the address list as the user centre ("地址管理") or an order screen (no name) opens it, until
+   * those screens exist; resolves with the text form of the chosen address, or null.
+   */
+  open(name?: string): Promise<string | null>;
+}
+
+/** Test and demo builds only. */
+export function installSimAddressControls(): void {
+  if (Settings.wechat !== 'sim') return;
+  installSimControls('address', {
+    open: async (name) => {
+      const { PageAddress } = await import('../../pages/address/PageAddress');
+      const chosen = await new CustomRoute(<PageAddress name={name} />).push({
+        navigator: appNavigator,
+        route: null,
+      });
+      return chosen == null ? null : String(chosen);
+    },
+  });
+}
