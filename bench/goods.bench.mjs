@@ -1,8 +1,7 @@
 // The mall's grid of all goods keeps every page it loads: what appending one more page of 20 goods costs
 // at 200 and at 1,000 goods, with the demo catalogue grown to 1,100 goods.
-import { copyFileSync, mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
+import { buildHarness } from './lib/buildHarness.mjs';
+import { appendPage, measureAppend } from './lib/measureAppend.mjs';
 import { median } from './lib/median.mjs';
 import { CPU_SLOWDOWN, openPhonePage } from './lib/openPhonePage.mjs';
 
@@ -15,55 +14,12 @@ const LAST_PAGE = 52;
 const BUDGET_MS = 16;
 const TIMEOUT_MS = 30_000;
 
-async function buildHarness(ctx) {
-  const out = join(ctx.distDir, 'goods-harness');
-  process.env.GOODS_HARNESS_OUT = out;
-  await build({ configFile: resolve(ctx.root, 'bench/goods-harness/vite.config.mjs') });
-  mkdirSync(join(out, 'images'), { recursive: true });
-  for (const name of ['normal_icon.png', 'normal_head.png']) {
-    copyFileSync(join(ctx.root, 'public/images', name), join(out, 'images', name));
-  }
-}
-
-/** Runs in the page: the next page (or nothing, for the baseline) with the grid at its end; marks two frames. */
-async function appendInPage(kind) {
-  const scroller = document.querySelector('[data-testid="bench-scroll"]');
-  scroller.scrollTop = scroller.scrollHeight;
-  if (kind === 'load') await window.__grid.listener.load();
-  performance.mark('append-start');
-  await new Promise((done) =>
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = done;
-        channel.port2.postMessage(0);
-      }),
-    ),
-  );
-  performance.mark('append-end');
-}
-
-/** Main-thread busy time (ms) from the draw of the new page to two frames later, from a trace. */
-async function drawTime(browser, page, kind) {
-  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
-  await page.evaluate(appendInPage, kind);
-  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString());
-  const mark = (name) => traceEvents.find((e) => e.name === name && e.cat.includes('blink.user_timing'));
-  const start = mark('append-start');
-  const end = mark('append-end');
-  if (!start || !end) throw new Error('the trace holds no append marks');
-  let busy = 0;
-  for (const e of traceEvents) {
-    if (e.ph !== 'X' || e.pid !== start.pid || e.tid !== start.tid || !e.cat.includes('toplevel')) continue;
-    const from = Math.max(e.ts, start.ts);
-    const to = Math.min(e.ts + (e.dur ?? 0), end.ts);
-    if (to > from) busy += to - from;
-  }
-  return busy / 1000;
-}
+// Nested task events each count in full here (the list bench counts the time they cover once).
+const drawTime = (browser, page, kind) =>
+  measureAppend(browser, page, { handle: '__grid', kind, overlap: 'sum' });
 
 export async function run(ctx) {
-  await buildHarness(ctx);
+  await buildHarness(ctx, 'goods-harness');
   const server = await ctx.server();
   const grow = await fetch(`${server.baseURL}/__test/mall/goods`, {
     method: 'POST',
@@ -84,7 +40,7 @@ export async function run(ctx) {
     const measured = new Map();
     for (let n = 2; n <= LAST_PAGE; n++) {
       if (wanted.has(n)) measured.set(n, Math.max(0, (await drawTime(browser, page, 'load')) - baseline));
-      else await page.evaluate(appendInPage, 'load');
+      else await appendPage(page, '__grid');
       const cells = await page.evaluate(() => window.__grid.cells());
       if (cells !== n * PAGE_SIZE) throw new Error(`after page ${n} the grid shows ${cells} goods`);
     }

@@ -1,8 +1,7 @@
 // The paged list keeps every row it loads: what appending one more page costs once many are drawn,
 // and what a row costs in memory. 100 pages of 20 rows from the demo backend into one list.
-import { copyFileSync, mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
+import { buildHarness } from './lib/buildHarness.mjs';
+import { appendPage, measureAppend } from './lib/measureAppend.mjs';
 import { median } from './lib/median.mjs';
 import { CPU_SLOWDOWN, openPhonePage } from './lib/openPhonePage.mjs';
 
@@ -13,67 +12,7 @@ const AROUND = { 200: [9, 10, 11, 12, 13], 1000: [48, 49, 50, 51, 52], 2000: [96
 const BUDGET_MS = 16;
 const TIMEOUT_MS = 30_000;
 
-async function buildHarness(ctx) {
-  const out = join(ctx.distDir, 'list-harness');
-  process.env.LIST_HARNESS_OUT = out;
-  await build({ configFile: resolve(ctx.root, 'bench/list-harness/vite.config.mjs') });
-  mkdirSync(join(out, 'images'), { recursive: true });
-  for (const name of ['normal_icon.png', 'normal_head.png']) {
-    copyFileSync(join(ctx.root, 'public/images', name), join(out, 'images', name));
-  }
-}
-
-/**
- * Runs in the page: appends the next page (or, for the baseline, nothing) with the list scrolled to its end,
- * as a user who pulled up sees it, and marks the draw and the second frame after it.
- */
-async function appendInPage(kind) {
-  const scroller = document.querySelector('[data-testid="bench-scroll"]');
-  scroller.scrollTop = scroller.scrollHeight;
-  if (kind === 'load') await window.__list.listener.load();
-  performance.mark('append-start');
-  await new Promise((done) =>
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = done;
-        channel.port2.postMessage(0);
-      }),
-    ),
-  );
-  performance.mark('append-end');
-}
-
-/**
- * Main-thread busy time (ms) from the moment the list draws the new page to two frames later: the sum of
- * the renderer main thread's tasks in that span, read from a trace (idle waits for frames do not count).
- */
-async function drawTime(browser, page, kind) {
-  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
-  await page.evaluate(appendInPage, kind);
-  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString());
-  const mark = (name) => traceEvents.find((e) => e.name === name && e.cat.includes('blink.user_timing'));
-  const start = mark('append-start');
-  const end = mark('append-end');
-  if (!start || !end) throw new Error('the trace holds no append marks');
-  // Top-level task events nest (a task inside its runner's event), so their union is summed.
-  const spans = [];
-  for (const e of traceEvents) {
-    if (e.ph !== 'X' || e.pid !== start.pid || e.tid !== start.tid || !e.cat.includes('toplevel')) continue;
-    const from = Math.max(e.ts, start.ts);
-    const to = Math.min(e.ts + (e.dur ?? 0), end.ts);
-    if (to > from) spans.push([from, to]);
-  }
-  spans.sort((a, b) => a[0] - b[0]);
-  let busy = 0;
-  let reach = -Infinity;
-  for (const [from, to] of spans) {
-    if (to <= reach) continue;
-    busy += to - Math.max(from, reach);
-    reach = to;
-  }
-  return busy / 1000;
-}
+const drawTime = (browser, page, kind) => measureAppend(browser, page, { handle: '__list', kind });
 
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -99,7 +38,7 @@ async function series(ctx, query) {
     let heapAt200 = 0;
     for (let n = 2; n <= PAGES; n++) {
       if (wanted.has(n)) measured.set(n, Math.max(0, (await drawTime(browser, page, 'load')) - baseline));
-      else await page.evaluate(appendInPage, 'load');
+      else await appendPage(page, '__list');
       const rows = await page.evaluate(() => window.__list.rows());
       if (rows !== n * PAGE_SIZE) throw new Error(`after page ${n} the list shows ${rows} rows`);
       if (n === 10) heapAt200 = await heapUsed(cdp);
@@ -141,7 +80,7 @@ function figures(label, { times, runs }, note) {
 }
 
 export async function run(ctx) {
-  await buildHarness(ctx);
+  await buildHarness(ctx, 'list-harness');
   const pictures = await series(ctx, '');
   const plain = await series(ctx, '?plain');
   const setting = `${CPU_SLOWDOWN}x CPU, median of 5, main-thread time from the draw to the 2nd frame`;

@@ -1,17 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { KNOWN_OPEN_ID } from '../demo-server/data/accounts';
-import { expect, openMainScreen, stored, test, toast } from './support';
+import { expect, field, openMainScreen, stored, storedValue, test, toast, top } from './support';
 
 const LOGIN = 'Zorvan.action.LoginAction.Login';
 const REGISTER = 'MallInterface.UserInfoAction.UserInfoAction.UserReg';
 const RESET = 'MallInterface.UserInfoAction.UserInfoAction.UserPwdUpdate';
 const WX_LOGIN = 'Brelk.API.OAuth.WxLoginApi.AppWxLogin';
 
+/** A title on any page, the ones below included. */
 const title = (page: Page, text: string) =>
   page.locator('.base-appbar-title').getByText(text, { exact: true });
-/** The page on top: pages below stay mounted with their fields. */
-const top = (page: Page) => page.locator('.route-page:not([data-hidden])').last();
-const field = (page: Page, hint: string) => top(page).getByLabel(hint, { exact: true });
 
 /** Every request URL the app sends, to prove no password travels in one. */
 function recordUrls(page: Page): string[] {
@@ -28,7 +26,7 @@ async function openLogin(page: Page): Promise<void> {
 
 async function expectSignedIn(page: Page): Promise<void> {
   await expect(title(page, '用户登录')).toHaveCount(0);
-  expect(JSON.parse((await stored(page, 'SessionId')) ?? '""')).toMatch(/^S[0-9a-f]{32}$/);
+  expect(await storedValue(page, 'SessionId', '')).toMatch(/^S[0-9a-f]{32}$/);
 }
 
 /** Asks for a code on the current SMS page and reads it from the demo backend. */
@@ -64,7 +62,7 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: '登 录' }).click();
     await expectSignedIn(page);
     expect(await stored(page, 'Phone')).toBe('"13800138000"');
-    expect(JSON.parse(JSON.parse((await stored(page, 'LoginModel')) ?? '""')).data.UserID).toBe(10001);
+    expect(JSON.parse(await storedValue(page, 'LoginModel', '')).data.UserID).toBe(10001);
 
     await openLogin(page);
     await expect(field(page, '请 输 入 手 机 号')).toHaveValue('13800138000');

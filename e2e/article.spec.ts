@@ -1,10 +1,4 @@
-import { ARTICLE, consentDialog, expect, test } from './support';
-
-declare global {
-  interface Window {
-    __pwned?: unknown;
-  }
-}
+import { ARTICLE, consentDialog, expect, expectInertBody, test } from './support';
 
 test.describe('article page', () => {
   test('hostile article HTML shows its text and runs nothing', async ({ page, context }) => {
@@ -32,16 +26,7 @@ test.describe('article page', () => {
       [...document.querySelectorAll('.article-body img')].every((i) => (i as HTMLImageElement).complete),
     );
     expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
-    await expect(body.locator('script, iframe, object, embed')).toHaveCount(0);
-    const handlers = await body.evaluate((root) =>
-      [...root.querySelectorAll('*')].flatMap((el) =>
-        el.getAttributeNames().filter((n) => n.startsWith('on')),
-      ),
-    );
-    expect(handlers).toEqual([]);
-
-    await body.getByText('点我').click();
-    expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
+    await expectInertBody(page, body);
 
     const appUrl = page.url();
     const outside = context.waitForEvent('page');

@@ -1,11 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openMainScreen, tabButton, tabPages, test, toast } from './support';
-
-declare global {
-  interface Window {
-    __pwned?: unknown;
-  }
-}
+import { expect, expectInertBody, openMainScreen, tabButton, tabPages, test, toast } from './support';
 
 const HELP = 'FpItem.action.info.FpGyInfoAction.findFpGyInfoTop3';
 const TOTALS = 'FpItem.action.InformationPublieAction.InforPublicAction.getFinanceOvert';
@@ -266,15 +260,7 @@ test.describe('news tab', () => {
     await page.waitForFunction(() =>
       [...document.querySelectorAll('.safe-html img')].every((i) => (i as HTMLImageElement).complete),
     );
-    await expect(body.locator('script, iframe, object, embed')).toHaveCount(0);
-    const handlers = await body.evaluate((root) =>
-      [...root.querySelectorAll('*')].flatMap((el) =>
-        el.getAttributeNames().filter((n) => n.startsWith('on')),
-      ),
-    );
-    expect(handlers).toEqual([]);
-    await body.getByText('点我').click();
-    expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
+    await expectInertBody(page, body);
   });
 });
 

@@ -1,5 +1,16 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { type DemoBackend, expect, openMainScreen, stored, storedKey, tabButton, test } from './support';
+import type { Page } from '@playwright/test';
+import { signedIn } from './flows';
+import {
+  expect,
+  field,
+  openMainScreen,
+  stored,
+  storedValue,
+  tabButton,
+  test,
+  top,
+  topTitle,
+} from './support';
 
 const SEARCH = 'MallInterface.GoodsAction.GoodsAction:findGoods';
 const ADD_CAR = 'MallInterface.CarAction.CarAction.addCar';
@@ -9,41 +20,10 @@ const TEA = '天眼红茶 特级工夫红茶 250g';
 const PUER = '古树普洱生茶饼 357g';
 const TEA_SHOP = '云岭茶农专业合作社';
 
-/** The page on top (pages below stay mounted, hidden). */
-const top = (page: Page): Locator => page.locator('.route-page:not([data-hidden])').last();
-const title = (page: Page, text: string) =>
-  top(page).locator('.base-appbar-title').getByText(text, { exact: true });
 const cell = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 const sheet = (page: Page) => page.getByTestId('purchase-sheet');
 const busy = (page: Page) => page.getByText('请稍后...', { exact: true });
 const alert = (page: Page, text: string) => page.getByRole('alertdialog').filter({ hasText: text });
-
-async function sent(demo: DemoBackend, op: string): Promise<Map<string, string>[]> {
-  return (await demo.requests(op)).map((r) => new Map(r.params));
-}
-
-/** A session of the first demo account, stored as the app stores it, before the app starts. */
-async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
-  const login = await request.post('/zvbase/system/', {
-    form: {
-      OS: 'APP',
-      osid: 'APP',
-      zv_out_lay: '1',
-      ZvAction: 'BaseIEx',
-      ClassName: 'Zorvan.action.LoginAction.Login',
-      ZvOpt: '',
-      DB_Conn: 'DbDefault',
-      Zv_SessionId: '',
-      username: '13800138000',
-      password: 'fupin123',
-    },
-  });
-  const session = ((await login.json()) as { data: { SessionId: string } }).data.SessionId;
-  await page.addInitScript(
-    ([key, value]) => localStorage.setItem(key, JSON.stringify(value)),
-    [storedKey('SessionId'), session],
-  );
-}
 
 async function openMall(page: Page): Promise<void> {
   await openMainScreen(page);
@@ -54,7 +34,7 @@ async function openMall(page: Page): Promise<void> {
 /** From the mall tab: the goods detail, the sheet with `more` taps on "+", then "确定". */
 async function addToCart(page: Page, name: string, more = 0): Promise<void> {
   await cell(page, name).click();
-  await expect(title(page, '商品详情')).toBeVisible();
+  await expect(topTitle(page, '商品详情')).toBeVisible();
   await top(page).getByRole('button', { name: '加入购物车' }).click();
   await expect(sheet(page)).toBeVisible();
   for (let i = 0; i < more; i++) await sheet(page).getByRole('button', { name: '增加' }).click();
@@ -82,13 +62,13 @@ test.describe('mall', () => {
     await expect(cell(page, TEA).locator('.goods-cell-struck')).toHaveText('￥58.0');
 
     await mall.getByText('Tavi艺精品', { exact: true }).click();
-    await expect(title(page, '分类')).toBeVisible();
+    await expect(topTitle(page, '分类')).toBeVisible();
     // "005" is the fifth top class: selected at once.
     await expect(top(page).locator('.class-top.selected')).toHaveText('酒水饮料');
     await top(page).getByRole('button', { name: '桂花酒' }).click();
-    await expect(title(page, '桂花酒')).toBeVisible();
+    await expect(topTitle(page, '桂花酒')).toBeVisible();
     await cell(page, '桂花酒 低度甜酒 500ml').click();
-    await expect(title(page, '商品详情')).toBeVisible();
+    await expect(topTitle(page, '商品详情')).toBeVisible();
     await expect(top(page).getByText('运费：运费12.0元', { exact: true })).toBeVisible();
   });
 
@@ -103,12 +83,14 @@ test.describe('mall', () => {
     // The first query's reply comes after the second one's.
     await demo.fault({ op: SEARCH, kind: 'delay', delayMs: 1500 });
     await field.fill('茶');
-    await expect.poll(async () => (await sent(demo, SEARCH)).length).toBe(1);
+    await expect.poll(async () => (await demo.sentParams(SEARCH)).length).toBe(1);
     await field.fill('酒');
     await expect(cell(page, '桂花酒 低度甜酒 500ml')).toBeVisible();
     await page.waitForTimeout(1800);
     await expect(cell(page, TEA)).toHaveCount(0);
-    expect((await sent(demo, SEARCH)).map((p) => [p.get('GName'), p.get('Pid'), p.get('IfHome')])).toEqual([
+    expect(
+      (await demo.sentParams(SEARCH)).map((p) => [p.get('GName'), p.get('Pid'), p.get('IfHome')]),
+    ).toEqual([
       ['茶', '', '1'],
       ['酒', '', '1'],
     ]);
@@ -121,12 +103,7 @@ test.describe('mall', () => {
 
     await top(page).getByRole('button', { name: '清除' }).click();
     await expect(history.getByRole('button')).toHaveText(['坊', '天眼红茶', '绿壳鸡蛋', '桂花酒']);
-    expect(JSON.parse((await stored(page, 'SearchHistory')) ?? '[]')).toEqual([
-      '坊',
-      '天眼红茶',
-      '绿壳鸡蛋',
-      '桂花酒',
-    ]);
+    expect(await storedValue(page, 'SearchHistory', [])).toEqual(['坊', '天眼红茶', '绿壳鸡蛋', '桂花酒']);
     await history.getByRole('button', { name: '绿壳鸡蛋' }).click();
     await expect(field).toHaveValue('绿壳鸡蛋');
     await expect(field).not.toBeFocused();
@@ -139,12 +116,12 @@ test.describe('mall', () => {
     await openMall(page);
     await cell(page, TEA).click();
     await top(page).getByRole('button', { name: '加入购物车' }).click();
-    await expect(title(page, '用户登录')).toBeVisible();
+    await expect(topTitle(page, '用户登录')).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
-    await top(page).getByLabel('请 输 入 手 机 号', { exact: true }).fill('13800138000');
-    await top(page).getByLabel('请 输 入 账 号 密 码', { exact: true }).fill('fupin123');
+    await field(page, '请 输 入 手 机 号').fill('13800138000');
+    await field(page, '请 输 入 账 号 密 码').fill('fupin123');
     await top(page).getByRole('button', { name: '登 录' }).click();
-    await expect(title(page, '商品详情')).toBeVisible();
+    await expect(topTitle(page, '商品详情')).toBeVisible();
     await top(page).getByRole('button', { name: '加入购物车' }).click();
     await expect(sheet(page)).toBeVisible();
   });
@@ -162,9 +139,9 @@ test.describe('mall', () => {
     await sheet(page).getByRole('button', { name: '增加' }).click();
     await sheet(page).getByRole('button', { name: '确定' }).dblclick();
     await expect(top(page).getByTestId('car-badge')).toHaveText('2');
-    const adds = await sent(demo, ADD_CAR);
+    const adds = await demo.sentParams(ADD_CAR);
     expect(adds.map((p) => [p.get('GID'), p.get('NUM'), p.get('GWGID')])).toEqual([['2001', '2', '']]);
-    const cartId = JSON.parse((await stored(page, 'GWID')) ?? '0') as number;
+    const cartId = await storedValue(page, 'GWID', 0);
     expect(cartId).toBeGreaterThan(0);
     const star = top(page).getByRole('button', { name: '收藏', exact: true });
     await star.click();
@@ -172,13 +149,13 @@ test.describe('mall', () => {
 
     await top(page).getByRole('button', { name: '返回' }).click();
     await addToCart(page, PUER);
-    expect((await sent(demo, ADD_CAR)).map((p) => p.get('GWGID'))).toEqual(['', String(cartId)]);
+    expect((await demo.sentParams(ADD_CAR)).map((p) => p.get('GWGID'))).toEqual(['', String(cartId)]);
 
     await top(page).getByRole('button', { name: '购物车', exact: true }).click();
-    await expect(title(page, '我的购物车')).toBeVisible();
+    await expect(topTitle(page, '我的购物车')).toBeVisible();
     await expect(shops(page)).toHaveCount(1);
     await expect(shops(page)).toContainText(TEA_SHOP);
-    expect((await sent(demo, FIND_CAR)).at(-1)?.get('GWGID')).toBe(String(cartId));
+    expect((await demo.sentParams(FIND_CAR)).at(-1)?.get('GWGID')).toBe(String(cartId));
     const hint = top(page).getByTestId('freight-hint');
     await expect(hint).toHaveText('进入店铺');
     await line(page, TEA)
@@ -216,7 +193,7 @@ test.describe('mall', () => {
     await expect(line(page, TEA).getByTestId('car-num')).toHaveText('2');
     await line(page, TEA).getByRole('button', { name: '减少' }).click();
     await expect(line(page, TEA).getByTestId('car-num')).toHaveText('1');
-    expect((await sent(demo, ADD_CAR)).slice(-2).map((p) => p.get('NUM'))).toEqual(['1', '-1']);
+    expect((await demo.sentParams(ADD_CAR)).slice(-2).map((p) => p.get('NUM'))).toEqual(['1', '-1']);
     await line(page, TEA).getByRole('button', { name: '减少' }).click();
     await alert(page, '是否删除该商品？').getByRole('button', { name: '取消' }).click();
     await expect(line(page, TEA)).toHaveCount(1);
@@ -244,7 +221,7 @@ test.describe('mall', () => {
       .getByRole('button', { name: `选择${TEA}` })
       .click();
     await top(page).getByRole('button', { name: '结算(1)' }).dblclick();
-    await expect(title(page, '订单结算')).toBeVisible();
+    await expect(topTitle(page, '订单结算')).toBeVisible();
     await expect(
       page.locator('.route-page').filter({ has: page.getByText('订单结算', { exact: true }) }),
     ).toHaveCount(1);
@@ -266,8 +243,8 @@ test.describe('mall', () => {
     await top(page).getByRole('button', { name: '立即购买' }).click();
     await sheet(page).getByRole('button', { name: '增加' }).click();
     await sheet(page).getByRole('button', { name: '确定' }).click();
-    await expect(title(page, '订单结算')).toBeVisible();
-    const buy = (await sent(demo, ADD_CAR)).at(-1);
+    await expect(topTitle(page, '订单结算')).toBeVisible();
+    const buy = (await demo.sentParams(ADD_CAR)).at(-1);
     expect([buy?.get('NUM'), buy?.get('GWGID')]).toEqual(['2', '']);
     await expect(top(page).getByTestId('shop-card')).toContainText('共2件');
     // 2 × 33.30 with 8 of freight.

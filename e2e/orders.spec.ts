@@ -1,13 +1,15 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { demoSession } from './flows';
 import {
-  type DemoBackend,
   expect,
   openMainScreen,
   snackBar,
-  storedKey,
+  storeBeforeStart,
   tabButton,
   test,
   toast,
+  top,
+  topTitle,
 } from './support';
 
 const CREATE = 'MallInterface.OrderAction.OrderAction.payTag';
@@ -23,16 +25,8 @@ const TEA = [2004, 2003, 2001, 2002];
 
 type Row = Record<string, unknown>;
 
-/** The page on top (pages below stay mounted, hidden). */
-const top = (page: Page): Locator => page.locator('.route-page:not([data-hidden])').last();
-const title = (page: Page, text: string) =>
-  top(page).locator('.base-appbar-title').getByText(text, { exact: true });
 const sheet = (page: Page) => page.getByRole('dialog', { name: '在线支付' });
 const card = (page: Page, did: number) => top(page).locator(`[data-testid="order-card"][data-did="${did}"]`);
-
-async function fields(demo: DemoBackend, op: string): Promise<Map<string, string>[]> {
-  return (await demo.requests(op)).map((r) => new Map(r.params));
-}
 
 async function serverOrders(request: APIRequestContext): Promise<Row[]> {
   return (await (await request.get('/__test/orders?user=10001')).json()) as Row[];
@@ -43,27 +37,18 @@ async function notifyPaid(request: APIRequestContext): Promise<void> {
   expect((await request.post('/__test/orders/notify', { data: {} })).ok()).toBe(true);
 }
 
+/** The payments handed to the sim WeChat so far. */
+async function payCalls(page: Page) {
+  return (await page.evaluate(() => window.__sim.wechat.calls)).filter((c) => c.method === 'pay');
+}
+
 /** Signs the first demo user in, fills a cart on the server and starts the app with both stored. */
 async function startSignedIn(
   page: Page,
   request: APIRequestContext,
   goods: readonly number[] = TEA,
 ): Promise<number> {
-  const login = await request.post('/zvbase/system/', {
-    form: {
-      OS: 'APP',
-      osid: 'APP',
-      zv_out_lay: '1',
-      ZvAction: 'BaseIEx',
-      ClassName: 'Zorvan.action.LoginAction.Login',
-      ZvOpt: '',
-      DB_Conn: '',
-      Zv_SessionId: '',
-      username: '13800138000',
-      password: 'fupin123',
-    },
-  });
-  const session = ((await login.json()) as { data: Row }).data.SessionId as string;
+  const session = await demoSession(request);
   let cart = '';
   for (const gid of goods) {
     const params = new URLSearchParams({
@@ -76,13 +61,7 @@ async function startSignedIn(
     });
     cart = ((await (await request.get(`/zvbase/system/?${params}`)).json()) as { data: string }).data;
   }
-  await page.addInitScript(
-    ([sessionKey, session, cartKey, cart]) => {
-      localStorage.setItem(sessionKey, JSON.stringify(session));
-      localStorage.setItem(cartKey, JSON.stringify(Number(cart)));
-    },
-    [storedKey('SessionId'), session, storedKey('GWID'), cart],
-  );
+  await storeBeforeStart(page, { SessionId: session, GWID: Number(cart) });
   await openMainScreen(page);
   await page.evaluate(() => {
     window.__sim.wechat.reset();
@@ -99,7 +78,7 @@ async function openConfirmation(page: Page, count = TEA.length): Promise<void> {
   await top(page)
     .getByRole('button', { name: `结算(${count})` })
     .click();
-  await expect(title(page, '订单结算')).toBeVisible();
+  await expect(topTitle(page, '订单结算')).toBeVisible();
   await expect(top(page).getByTestId('address-row')).toContainText('张明');
 }
 
@@ -137,14 +116,14 @@ test.describe('order and payment', () => {
     await expect(page.getByTestId('paid-amount')).toHaveText('￥103.00');
     await expect(page.getByText('订单支付成功')).toBeVisible();
 
-    const [created] = await fields(demo, CREATE);
+    const [created] = await demo.sentParams(CREATE);
     expect([...created].slice(-4)).toEqual([
       ['substr', '8101;2004,2003,2001,2002'],
       ['Adid', '101'],
       ['xname', ''],
       ['GWGID', String(cart)],
     ]);
-    const [prepay] = await fields(demo, PAY_SERVICE);
+    const [prepay] = await demo.sentParams(PAY_SERVICE);
     expect([...prepay.keys()]).toEqual([
       'ZvAction',
       'ZvOpt',
@@ -158,7 +137,7 @@ test.describe('order and payment', () => {
       'Zv_SessionId',
     ]);
     expect(prepay.get('payid')).toBe('25');
-    const pays = (await page.evaluate(() => window.__sim.wechat.calls)).filter((c) => c.method === 'pay');
+    const pays = await payCalls(page);
     expect(pays).toHaveLength(1);
     expect(typeof (pays[0].request as { timeStamp: unknown }).timeStamp).toBe('number');
 
@@ -184,13 +163,13 @@ test.describe('order and payment', () => {
       await page.evaluate((code) => window.__sim.wechat.queuePay(code, 0), errCode);
       await payOnSheet(page, '103.00');
       await expect(toast(page)).toHaveText('操作取消');
-      await expect(title(page, '订单结算')).toBeVisible();
+      await expect(topTitle(page, '订单结算')).toBeVisible();
       expect((await serverOrders(request)).filter((o) => o.Status === 0)).toHaveLength(2);
 
       await payOnSheet(page, '103.00');
       await expect(page.getByTestId('paid-amount')).toHaveText('￥103.00');
       expect(await demo.requests(CREATE)).toHaveLength(1);
-      const tags = (await fields(demo, PAY_SERVICE)).map((f) => f.get('paytag'));
+      const tags = (await demo.sentParams(PAY_SERVICE)).map((f) => f.get('paytag'));
       expect(tags).toHaveLength(2);
       expect(tags[1]).toBe(tags[0]);
     });
@@ -210,12 +189,12 @@ test.describe('order and payment', () => {
     await sheet(page).getByRole('button', { name: '关闭' }).click();
     await page.getByRole('button', { name: '确认离开' }).click();
     await expect(sheet(page)).toHaveCount(0);
-    await expect(title(page, '订单结算')).toBeVisible();
+    await expect(topTitle(page, '订单结算')).toBeVisible();
     expect(await demo.requests(PAY_SERVICE)).toHaveLength(0);
     // The order exists: its address can no longer change.
     await top(page).getByTestId('address-row').click();
     await expect(toast(page)).toHaveText('订单已生成，不能再修改收货地址');
-    await expect(title(page, '订单结算')).toBeVisible();
+    await expect(topTitle(page, '订单结算')).toBeVisible();
 
     // Leaving the page tells the cart to reload once: the ordered goods have left it.
     const carts = (await demo.requests(FIND_CAR)).length;
@@ -233,9 +212,7 @@ test.describe('order and payment', () => {
     await payOnSheet(page, '103.00');
     await expect(toast(page)).toHaveText('请先安装微信');
     await expect(page.getByText('请稍后...')).toHaveCount(0);
-    expect((await page.evaluate(() => window.__sim.wechat.calls)).filter((c) => c.method === 'pay')).toEqual(
-      [],
-    );
+    expect(await payCalls(page)).toEqual([]);
     expect(await demo.requests(PAY_SERVICE)).toHaveLength(0);
   });
 
@@ -266,9 +243,7 @@ test.describe('order and payment', () => {
     await expect(toast(page)).toHaveText('支付参数错误');
     await expect(page.getByText('请稍后...')).toHaveCount(0);
 
-    expect((await page.evaluate(() => window.__sim.wechat.calls)).filter((c) => c.method === 'pay')).toEqual(
-      [],
-    );
+    expect(await payCalls(page)).toEqual([]);
     expect(await demo.requests(CREATE)).toHaveLength(1);
   });
 
@@ -281,9 +256,7 @@ test.describe('order and payment', () => {
     // The confirmation below hands a payment to WeChat that never answers …
     await page.evaluate(() => window.__sim.wechat.queuePay('none'));
     await payOnSheet(page, '103.00');
-    await expect
-      .poll(() => page.evaluate(() => window.__sim.wechat.calls.filter((c) => c.method === 'pay').length))
-      .toBe(1);
+    await expect.poll(async () => (await payCalls(page)).length).toBe(1);
 
     // … and the user opens an unpaid order from the order list on top of it and pays that.
     await page.evaluate(() => window.__sim.router.navigate('/TabPage'));
@@ -324,7 +297,7 @@ test.describe('order and payment', () => {
     await page.evaluate(() => window.__sim.wechat.queuePay(0));
     await payOnSheet(page, '106.60');
     await expect(page.getByTestId('paid-amount')).toHaveText('￥106.60');
-    expect((await fields(demo, RENEW)).map((f) => f.get('Did'))).toEqual(['5001']);
+    expect((await demo.sentParams(RENEW)).map((f) => f.get('Did'))).toEqual(['5001']);
     expect(await demo.requests(CREATE)).toHaveLength(0);
 
     await page.goBack();
@@ -353,8 +326,10 @@ test.describe('order and payment', () => {
     await expect(page.getByText('请稍后...')).toHaveCount(0);
     await expect(card(page, 5001)).toHaveCount(0);
     await expect(toast(page)).toHaveCount(0);
-    expect((await fields(demo, ACTION)).map((f) => [f.get('Did'), f.get('index')])).toEqual([['5001', '1']]);
-    const after = await fields(demo, LIST);
+    expect((await demo.sentParams(ACTION)).map((f) => [f.get('Did'), f.get('index')])).toEqual([
+      ['5001', '1'],
+    ]);
+    const after = await demo.sentParams(LIST);
     expect(after.slice(reloads).map((f) => [f.get('STATUS'), f.get('page'), f.get('pagesize')])).toEqual([
       ['0', '1', '20'],
     ]);
@@ -382,12 +357,12 @@ test.describe('order and payment', () => {
     await startSignedIn(page, request);
     await openOrders(page, '已发货');
     await card(page, 5003).getByRole('button', { name: '查看物流' }).click();
-    await expect(title(page, '物流详情')).toBeVisible();
+    await expect(topTitle(page, '物流详情')).toBeVisible();
     await expect(top(page).getByText('顺丰速运')).toBeVisible();
     await expect(top(page).getByText('SF1403286771265')).toBeVisible();
     await expect(top(page).getByTestId('wl-item')).toHaveCount(3);
     await expect(top(page).getByTestId('wl-item').first()).toContainText('快递员正在派送');
-    const [sent] = await fields(demo, LOGISTICS);
+    const [sent] = await demo.sentParams(LOGISTICS);
     expect([...sent].slice(-3)).toEqual([
       ['wlname', 'SF1403286771265'],
       ['wlcode', 'shunfeng'],

@@ -2,6 +2,13 @@ import { type APIRequestContext, test as base, expect, type Locator, type Page }
 
 export { expect };
 
+declare global {
+  interface Window {
+    /** Set by a hostile article's script or handler, were one ever to run. */
+    __pwned?: unknown;
+  }
+}
+
 export const VERSION_CHECK = 'MallInterface.CurrencyAction.AndroidUpdate.getAppInfo';
 export const ARTICLE = 'InfoManage.ArticleAction.getArticle';
 
@@ -49,6 +56,11 @@ export class DemoBackend {
     const query = op ? `?op=${encodeURIComponent(op)}` : '';
     return (await this.send('GET', `requests${query}`)) as LoggedRequest[];
   }
+
+  /** The parameters of each logged request of one operation, by name. */
+  async sentParams(op: string): Promise<Map<string, string>[]> {
+    return (await this.requests(op)).map((r) => new Map(r.params));
+  }
 }
 
 /** Every test starts from the backend's seeds, with no faults and an empty request log. */
@@ -70,6 +82,22 @@ export function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), storedKey(key));
 }
 
+/** The stored value read back from its JSON text; `fallback` when nothing is stored. */
+export async function storedValue<T>(page: Page, key: string, fallback: T): Promise<T> {
+  const text = await stored(page, key);
+  return text === null ? fallback : (JSON.parse(text) as T);
+}
+
+/** Stores values as SpUtil does (JSON text), before the app starts. */
+export async function storeBeforeStart(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    (entries) => {
+      for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value));
+    },
+    Object.entries(values).map(([key, value]) => [storedKey(key), value] as const),
+  );
+}
+
 /** Starts the app as on a phone where the consent was given before. */
 export async function startWithConsent(page: Page): Promise<void> {
   await page.addInitScript((k) => localStorage.setItem(k, 'true'), storedKey('AgreeXY'));
@@ -88,6 +116,13 @@ export const tabButton = (page: Page, title: string): Locator =>
   tabBar(page).getByRole('button', { name: title, exact: true });
 /** The five tab pages, in tab order; only the current one is visible. */
 export const tabPages = (page: Page): Locator => page.locator('.nav-tab');
+
+/** The page on top (pages below stay mounted, hidden). */
+export const top = (page: Page): Locator => page.locator('.route-page:not([data-hidden])').last();
+export const topTitle = (page: Page, text: string): Locator =>
+  top(page).locator('.base-appbar-title').getByText(text, { exact: true });
+/** A field on the top page, by its exact label (pages below stay mounted with their fields). */
+export const field = (page: Page, label: string): Locator => top(page).getByLabel(label, { exact: true });
 
 export const consentDialog = (page: Page): Locator =>
   page.getByRole('alertdialog').filter({ hasText: '温馨提示' });
@@ -120,4 +155,15 @@ export async function expectBackKeepsOpen(page: Page, target: Locator): Promise<
 /** The reply of the start-up version check, to wait on; set up before the app starts. */
 export function versionCheckReply(page: Page) {
   return page.waitForResponse((r) => new URL(r.url()).searchParams.get('ClassName') === VERSION_CHECK);
+}
+
+/** A hostile article body drawn harmless: nothing active, no handler attributes, and its bait runs nothing. */
+export async function expectInertBody(page: Page, body: Locator): Promise<void> {
+  await expect(body.locator('script, iframe, object, embed')).toHaveCount(0);
+  const handlers = await body.evaluate((root) =>
+    [...root.querySelectorAll('*')].flatMap((el) => el.getAttributeNames().filter((n) => n.startsWith('on'))),
+  );
+  expect(handlers).toEqual([]);
+  await body.getByText('点我').click();
+  expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
 }

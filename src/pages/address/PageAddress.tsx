@@ -3,10 +3,9 @@ import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
 import { AddIcon, BackArrow } from '../../base/basepage/Icons';
 import { useOnInit } from '../../base/basepage/useOnInit';
-import { CMMMulti } from '../../base/component/cmmassist/CMMMulti';
 import type { RefreshAndLoadListener } from '../../base/component/cmmassist/RefreshAndLoadListener';
+import { RefresherMulti } from '../../base/component/cmmassist/RefresherMulti';
 import { CMMEmptyPage } from '../../base/component/cmmview/CMMEmptyPage';
-import { SmartRefresher } from '../../base/cstview/refresh/SmartRefresher';
 import { eventBus } from '../../base/event/EventBus';
 import { AddressData } from '../../base/model/address/data/AddressData';
 import { AddressModel } from '../../base/model/address/data/AddressModel';
@@ -89,53 +88,45 @@ export function PageAddress({ name }: { name?: string }) {
 
   return (
     <BaseStateWidget base={base}>
-      <SmartRefresher
+      <RefresherMulti<Row>
         controller={base.refreshController}
-        enablePullDown
-        enablePullUp
-        onRefresh={() => void listener.current?.refresh()}
-        onLoading={() => void listener.current?.load()}
-      >
-        <CMMMulti<Row>
-          className="MallInterface.AddressAction.AddressAction.findAddress"
-          zvAction="BaseIEx"
-          zvOpt=""
-          dbConn="DbDefault"
-          params={params}
-          pageSize={20}
-          isPageList
-          containerType={0}
-          isNoScroll
-          bgColor="#F8F8F8"
-          userDefaultNullPage={false}
-          nullData={() => (
-            <div className="address-empty">
-              {CMMEmptyPage.showEmpty({ msg: '~~~点击右上角添加收货地址~~~' })}
-            </div>
-          )}
-          refreshCtl={base.refreshController}
-          dataBuilder={(reply) => {
-            const list = AddressModel.fromJson(reply).data ?? [];
-            rows.current = list;
-            return list;
-          }}
-          itemBuilder={(data, index) => {
-            const row = data[index];
-            if (!row) return null;
-            return AddressUI.buildItem(row, {
-              clickEdit: () => edit(row),
-              clickItem: () => (selecting ? choose(row) : edit(row)),
-              delete: (d) => {
-                deleting.current = d;
-                delAddress(d.ADID);
-              },
-            });
-          }}
-          callRefresh={(l) => {
-            listener.current = l;
-          }}
-        />
-      </SmartRefresher>
+        target={() => listener.current}
+        className="MallInterface.AddressAction.AddressAction.findAddress"
+        zvAction="BaseIEx"
+        zvOpt=""
+        dbConn="DbDefault"
+        params={params}
+        pageSize={20}
+        isPageList
+        containerType={0}
+        bgColor="#F8F8F8"
+        userDefaultNullPage={false}
+        nullData={() => (
+          <div className="address-empty">
+            {CMMEmptyPage.showEmpty({ msg: '~~~点击右上角添加收货地址~~~' })}
+          </div>
+        )}
+        dataBuilder={(reply) => {
+          const list = AddressModel.fromJson(reply).data ?? [];
+          rows.current = list;
+          return list;
+        }}
+        itemBuilder={(data, index) => {
+          const row = data[index];
+          if (!row) return null;
+          return AddressUI.buildItem(row, {
+            clickEdit: () => edit(row),
+            clickItem: () => (selecting ? choose(row) : edit(row)),
+            delete: (d) => {
+              deleting.current = d;
+              delAddress(d.ADID);
+            },
+          });
+        }}
+        callRefresh={(l) => {
+          listener.current = l;
+        }}
+      />
     </BaseStateWidget>
   );
 }

@@ -2,11 +2,10 @@ import { type ReactNode, useRef, useState } from 'react';
 import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../base/basepage/useOnInit';
-import { CMMMulti } from '../../base/component/cmmassist/CMMMulti';
 import type { RefreshAndLoadListener } from '../../base/component/cmmassist/RefreshAndLoadListener';
+import { RefresherMulti } from '../../base/component/cmmassist/RefresherMulti';
 import { QsDialog } from '../../base/component/cmmview/QsDialog';
 import { Settings } from '../../base/constant/Settings';
-import { SmartRefresher } from '../../base/cstview/refresh/SmartRefresher';
 import { eventBus } from '../../base/event/EventBus';
 import { UpdateOrder } from '../../base/event/Events';
 import type { JsonMap } from '../../base/model/Json';
@@ -233,41 +232,33 @@ export function PageOrderWPay({ status }: { status: number }) {
 
   return (
     <BaseStateWidget base={base}>
-      <SmartRefresher
+      <RefresherMulti<OrderRow>
         controller={base.refreshController}
-        enablePullDown
-        enablePullUp
-        onRefresh={() => void listener.current?.refresh()}
-        onLoading={() => void listener.current?.load()}
-      >
-        <CMMMulti<OrderRow>
-          className={ORDER_LIST}
-          zvAction="BaseIEx"
-          zvOpt=""
-          dbConn=""
-          params={params}
-          pageSize={20}
-          isPageList
-          isNoScroll
-          refreshCtl={base.refreshController}
-          nullHeight={1200}
-          callRefresh={(l) => {
-            listener.current = l;
-          }}
-          dataBuilder={(reply) => rowsOf(reply, knownRows.current)}
-          updatedNull={() => base.redraw()}
-          endCall={() => {
-            if (actionPending.current) endAction();
-          }}
-          itemBuilder={(rows, i) =>
-            OrderUI.buildOrderItem(rows[i].order, {
-              clickBtn: (_order, code, question) => clickBtn(rows[i], code, question),
-              clickGoods: (line) => clickGoods(rows[i].order, line.GID),
-              clickOrg: () => clickOrg(rows[i].order),
-            })
-          }
-        />
-      </SmartRefresher>
+        target={() => listener.current}
+        className={ORDER_LIST}
+        zvAction="BaseIEx"
+        zvOpt=""
+        dbConn=""
+        params={params}
+        pageSize={20}
+        isPageList
+        nullHeight={1200}
+        callRefresh={(l) => {
+          listener.current = l;
+        }}
+        dataBuilder={(reply) => rowsOf(reply, knownRows.current)}
+        updatedNull={() => base.redraw()}
+        endCall={() => {
+          if (actionPending.current) endAction();
+        }}
+        itemBuilder={(rows, i) =>
+          OrderUI.buildOrderItem(rows[i].order, {
+            clickBtn: (_order, code, question) => clickBtn(rows[i], code, question),
+            clickGoods: (line) => clickGoods(rows[i].order, line.GID),
+            clickOrg: () => clickOrg(rows[i].order),
+          })
+        }
+      />
     </BaseStateWidget>
   );
 }

@@ -309,6 +309,8 @@ export function SmartRefresher({
       window.addEventListener('pointerup', onPointerUp);
       window.addEventListener('pointercancel', onPointerUp);
     };
+    // A mouse pull that starts on a picture must not turn into the browser's picture drag.
+    const onDragStart = (e: DragEvent) => e.preventDefault();
     const onScroll = () => {
       if (!live.current.config.enableBallisticLoad || dragging) return;
       if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= FOOTER_TRIGGER) startLoad();
@@ -319,6 +321,7 @@ export function SmartRefresher({
     scroller.addEventListener('touchend', dragEnd);
     scroller.addEventListener('touchcancel', dragEnd);
     scroller.addEventListener('pointerdown', onPointerDown);
+    scroller.addEventListener('dragstart', onDragStart);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     drawHeader(0);
     onController();
@@ -334,6 +337,7 @@ export function SmartRefresher({
       scroller.removeEventListener('touchend', dragEnd);
       scroller.removeEventListener('touchcancel', dragEnd);
       scroller.removeEventListener('pointerdown', onPointerDown);
+      scroller.removeEventListener('dragstart', onDragStart);
       scroller.removeEventListener('scroll', onScroll);
     };
   }, [controller]);
