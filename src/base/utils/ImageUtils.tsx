@@ -52,6 +52,7 @@ function NetImage({ src, fallback, fit, width, height, fadeInMs, loadingBg }: Ne
           src={src}
           alt=""
           decoding="async"
+          loading="lazy"
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
           style={{
