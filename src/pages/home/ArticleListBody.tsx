@@ -1,8 +1,7 @@
 import { useRef } from 'react';
-import { CMMMulti } from '../../base/component/cmmassist/CMMMulti';
 import type { RefreshAndLoadListener } from '../../base/component/cmmassist/RefreshAndLoadListener';
+import { RefresherMulti } from '../../base/component/cmmassist/RefresherMulti';
 import type { RefreshController } from '../../base/cstview/refresh/RefreshController';
-import { SmartRefresher } from '../../base/cstview/refresh/SmartRefresher';
 import { useBuildContext } from '../../base/routes/BuildContext';
 import { articleRows } from './articleRows';
 import { buildConsultItem, type ConsultLayout } from './buildConsultItem';
@@ -25,41 +24,26 @@ export function ArticleListBody({
   const open = (record: ArticleRecord) => openArticle(context, record);
 
   return (
-    <SmartRefresher
+    <RefresherMulti<ArticleRecord>
       controller={controller}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => {
-        // Before the list has started there is nothing to reload; the indicator must not wait for it.
-        if (listener.current) void listener.current.refresh();
-        else controller.refreshCompleted();
+      target={() => listener.current}
+      className="InfoManage.ArticleAction.findByArticle"
+      zvAction="BaseIEx"
+      zvOpt=""
+      dbConn=""
+      params={params}
+      isPageList
+      pageSize={10}
+      containerType={0}
+      isvertical
+      bgColor="#FFFFFF"
+      userDefaultNullPage
+      nullHeight={400}
+      callRefresh={(l) => {
+        listener.current = l;
       }}
-      onLoading={() => {
-        if (listener.current) void listener.current.load();
-        else controller.loadComplete();
-      }}
-    >
-      <CMMMulti<ArticleRecord>
-        className="InfoManage.ArticleAction.findByArticle"
-        zvAction="BaseIEx"
-        zvOpt=""
-        dbConn=""
-        params={params}
-        isPageList
-        pageSize={10}
-        containerType={0}
-        isvertical
-        isNoScroll
-        bgColor="#FFFFFF"
-        userDefaultNullPage
-        nullHeight={400}
-        refreshCtl={controller}
-        callRefresh={(l) => {
-          listener.current = l;
-        }}
-        dataBuilder={articleRows}
-        itemBuilder={(data, i) => buildConsultItem(data[i], () => open(data[i]), layout)}
-      />
-    </SmartRefresher>
+      dataBuilder={articleRows}
+      itemBuilder={(data, i) => buildConsultItem(data[i], () => open(data[i]), layout)}
+    />
   );
 }

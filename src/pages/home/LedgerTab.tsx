@@ -1,8 +1,7 @@
 import { useRef } from 'react';
-import { CMMMulti } from '../../base/component/cmmassist/CMMMulti';
 import type { RefreshAndLoadListener } from '../../base/component/cmmassist/RefreshAndLoadListener';
+import { RefresherMulti } from '../../base/component/cmmassist/RefresherMulti';
 import type { RefreshController } from '../../base/cstview/refresh/RefreshController';
-import { SmartRefresher } from '../../base/cstview/refresh/SmartRefresher';
 import { asMap, optList } from '../../base/model/Json';
 import { ImageUtils } from '../../base/utils/ImageUtils';
 import { MeasureUtil } from '../../base/utils/MeasureUtil';
@@ -37,39 +36,25 @@ function buildRow(row: LedgerRow) {
 export function LedgerTab({ className, controller }: { className: string; controller: RefreshController }) {
   const listener = useRef<RefreshAndLoadListener | null>(null);
   return (
-    <SmartRefresher
+    <RefresherMulti<LedgerRow>
       controller={controller}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => {
-        if (listener.current) void listener.current.refresh();
-        else controller.refreshCompleted();
+      target={() => listener.current}
+      className={className}
+      zvAction="BaseIEx"
+      zvOpt=""
+      dbConn=""
+      isPageList
+      pageSize={10}
+      containerType={0}
+      isvertical
+      bgColor="#F8F8F8"
+      userDefaultNullPage
+      nullHeight={400}
+      callRefresh={(l) => {
+        listener.current = l;
       }}
-      onLoading={() => {
-        if (listener.current) void listener.current.load();
-        else controller.loadComplete();
-      }}
-    >
-      <CMMMulti<LedgerRow>
-        className={className}
-        zvAction="BaseIEx"
-        zvOpt=""
-        dbConn=""
-        isPageList
-        pageSize={10}
-        containerType={0}
-        isvertical
-        isNoScroll
-        bgColor="#F8F8F8"
-        userDefaultNullPage
-        nullHeight={400}
-        refreshCtl={controller}
-        callRefresh={(l) => {
-          listener.current = l;
-        }}
-        dataBuilder={(reply) => (optList(asMap(reply), 'data') ?? []).map((row) => LedgerRow.fromJson(row))}
-        itemBuilder={(data, i) => buildRow(data[i])}
-      />
-    </SmartRefresher>
+      dataBuilder={(reply) => (optList(asMap(reply), 'data') ?? []).map((row) => LedgerRow.fromJson(row))}
+      itemBuilder={(data, i) => buildRow(data[i])}
+    />
   );
 }

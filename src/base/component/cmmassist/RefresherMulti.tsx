@@ -16,8 +16,17 @@ export function RefresherMulti<T>({ controller, target, ...multi }: RefresherMul
       controller={controller}
       enablePullDown
       enablePullUp
-      onRefresh={() => void target()?.refresh()}
-      onLoading={() => void target()?.load()}
+      onRefresh={() => {
+        // Before the list has started there is nothing to reload; the indicator must not wait for it.
+        const list = target();
+        if (list) void list.refresh();
+        else controller.refreshCompleted();
+      }}
+      onLoading={() => {
+        const list = target();
+        if (list) void list.load();
+        else controller.loadComplete();
+      }}
     >
       <CMMMulti<T> {...multi} isNoScroll refreshCtl={controller} />
     </SmartRefresher>
