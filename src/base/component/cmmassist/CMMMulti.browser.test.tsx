@@ -72,6 +72,9 @@ const scroller = () => document.querySelector<HTMLElement>('[data-testid="refres
 let asked: () => Promise<Map<string, string>[]> = async () => [];
 const pagesAsked = async () => (await asked()).map((f) => Number(f.get('page')));
 const frame = () => new Promise((r) => requestAnimationFrame(r));
+// The header stays up until the controller hears of the refresh; a pull up before that loads nothing.
+const headerUp = () =>
+  document.querySelector('[data-testid="refresh-header"]')?.classList.contains('refreshing');
 
 async function touchPull(el: HTMLElement, dy: number): Promise<void> {
   const box = el.getBoundingClientRect();
@@ -148,6 +151,7 @@ describe('CMMMulti in its pull-to-refresh container', () => {
     await expect.poll(() => rows()[0], { timeout: 5000 }).toBe('刚刚到账的一笔捐款');
     expect(rows()).toHaveLength(20);
     await expect.poll(footer, { timeout: 5000 }).toBe('上拉加载');
+    await expect.poll(headerUp, { timeout: 5000 }).toBe(false);
 
     toBottom();
     await mousePull(scroller(), -200);
