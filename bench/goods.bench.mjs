@@ -33,34 +33,49 @@ export async function run(ctx) {
     await page.waitForFunction((n) => window.__grid?.cells() === n, PAGE_SIZE, { timeout: TIMEOUT_MS });
 
     const idle = [];
-    for (let i = 0; i < 5; i++) idle.push(await drawTime(browser, page, 'idle'));
+    for (let i = 0; i < 5; i++) idle.push((await drawTime(browser, page, 'idle')).total);
     const baseline = median(idle);
     const wanted = new Set(Object.values(AROUND).flat());
 
     const measured = new Map();
     for (let n = 2; n <= LAST_PAGE; n++) {
-      if (wanted.has(n)) measured.set(n, Math.max(0, (await drawTime(browser, page, 'load')) - baseline));
-      else await appendPage(page, '__grid');
+      if (wanted.has(n)) {
+        const { total, longestFrame } = await drawTime(browser, page, 'load');
+        measured.set(n, { total: Math.max(0, total - baseline), frame: longestFrame });
+      } else await appendPage(page, '__grid');
       const cells = await page.evaluate(() => window.__grid.cells());
       if (cells !== n * PAGE_SIZE) throw new Error(`after page ${n} the grid shows ${cells} goods`);
     }
-    const at = (count) => median(AROUND[count].map((n) => measured.get(n)));
-    const runs = (count) =>
-      `pages ${AROUND[count].join(',')}: ${AROUND[count].map((n) => measured.get(n).toFixed(1)).join(' ')}`;
+    const at = (count, key) => median(AROUND[count].map((n) => measured.get(n)[key]));
+    const runs = (count, key) =>
+      `pages ${AROUND[count].join(',')}: ${AROUND[count].map((n) => measured.get(n)[key].toFixed(1)).join(' ')}`;
     return [
       {
-        name: 'goods grid: append a page at 200 goods',
-        value: at(200),
+        name: 'goods grid: append a page: longest frame at 200 goods',
+        value: at(200, 'frame'),
         unit: 'ms',
         target: BUDGET_MS,
-        note: `${CPU_SLOWDOWN}x CPU, median of 5, main-thread time from the draw to the 2nd frame; ${runs(200)}`,
+        note: `${CPU_SLOWDOWN}x CPU, median of 5, the busiest time between two frames while a page is appended; ${runs(200, 'frame')}`,
       },
       {
-        name: 'goods grid: append a page at 1,000 goods',
-        value: at(1000),
+        name: 'goods grid: append a page: longest frame at 1,000 goods',
+        value: at(1000, 'frame'),
         unit: 'ms',
         target: BUDGET_MS,
-        note: runs(1000),
+        note: runs(1000, 'frame'),
+      },
+      {
+        name: 'goods grid: append a page: main-thread time at 200 goods',
+        value: at(200, 'total'),
+        unit: 'ms',
+        note: `from the pull to two frames after its last cell, net of an idle span; ${runs(200, 'total')}`,
+      },
+      {
+        name: 'goods grid: append a page: main-thread time at 1,000 goods',
+        value: at(1000, 'total'),
+        unit: 'ms',
+        target: at(200, 'total') * 1.2,
+        note: `${runs(1000, 'total')}; target 1.2 × at 200`,
       },
     ];
   } finally {

@@ -28,54 +28,68 @@ async function series(ctx, query) {
     await page.goto(`/list-harness/index.html${query}`);
     await page.waitForFunction((n) => window.__list?.rows() === n, PAGE_SIZE, { timeout: TIMEOUT_MS });
 
-    // Two frames with nothing to draw: what the span costs by itself, taken off every figure.
+    // A span with nothing to draw: what it costs by itself, taken off every total.
     const idle = [];
-    for (let i = 0; i < 5; i++) idle.push(await drawTime(browser, page, 'idle'));
+    for (let i = 0; i < 5; i++) idle.push((await drawTime(browser, page, 'idle')).total);
     const baseline = median(idle);
     const wanted = new Set(Object.values(AROUND).flat());
 
     const measured = new Map();
     let heapAt200 = 0;
     for (let n = 2; n <= PAGES; n++) {
-      if (wanted.has(n)) measured.set(n, Math.max(0, (await drawTime(browser, page, 'load')) - baseline));
-      else await appendPage(page, '__list');
+      if (wanted.has(n)) {
+        const { total, longestFrame } = await drawTime(browser, page, 'load');
+        measured.set(n, { total: Math.max(0, total - baseline), frame: longestFrame });
+      } else await appendPage(page, '__list');
       const rows = await page.evaluate(() => window.__list.rows());
       if (rows !== n * PAGE_SIZE) throw new Error(`after page ${n} the list shows ${rows} rows`);
       if (n === 10) heapAt200 = await heapUsed(cdp);
     }
     const heapAt2000 = await heapUsed(cdp);
-    const times = Object.fromEntries(
-      Object.entries(AROUND).map(([count, pages]) => [count, median(pages.map((n) => measured.get(n)))]),
-    );
-    const runs = Object.fromEntries(
-      Object.entries(AROUND).map(([count, pages]) => [
-        count,
-        `pages ${pages[0]}–${pages.at(-1)}: ${pages.map((n) => measured.get(n).toFixed(1)).join(' ')}`,
-      ]),
-    );
-    return { times, runs, heapAt200, heapAt2000, baseline };
+    const figure = (key) => ({
+      at: Object.fromEntries(
+        Object.entries(AROUND).map(([count, pages]) => [
+          count,
+          median(pages.map((n) => measured.get(n)[key])),
+        ]),
+      ),
+      runs: Object.fromEntries(
+        Object.entries(AROUND).map(([count, pages]) => [
+          count,
+          `pages ${pages[0]}–${pages.at(-1)}: ${pages.map((n) => measured.get(n)[key].toFixed(1)).join(' ')}`,
+        ]),
+      ),
+    });
+    return { frame: figure('frame'), total: figure('total'), heapAt200, heapAt2000, baseline };
   } finally {
     await close();
   }
 }
 
-function figures(label, { times, runs }, note) {
+function figures(label, { frame, total }, note) {
+  const counts = [
+    [200, '200'],
+    [1000, '1,000'],
+    [2000, '2,000'],
+  ];
   return [
-    {
-      name: `${label} at 200 rows`,
-      value: times[200],
+    ...counts.map(([count, shown], i) => ({
+      name: `${label}: longest frame at ${shown} rows`,
+      value: frame.at[count],
       unit: 'ms',
       target: BUDGET_MS,
-      note: `${note}; ${runs[200]}`,
-    },
-    { name: `${label} at 1,000 rows`, value: times[1000], unit: 'ms', target: BUDGET_MS, note: runs[1000] },
-    {
-      name: `${label} at 2,000 rows`,
-      value: times[2000],
+      note: i === 0 ? `${note}; ${frame.runs[count]}` : frame.runs[count],
+    })),
+    ...counts.map(([count, shown]) => ({
+      name: `${label}: main-thread time at ${shown} rows`,
+      value: total.at[count],
       unit: 'ms',
-      target: Math.min(BUDGET_MS, times[200] * 1.2),
-      note: `${runs[2000]}; target min(16, 1.2 × at 200)`,
-    },
+      target: count === 2000 ? total.at[200] * 1.2 : undefined,
+      note:
+        count === 2000
+          ? `${total.runs[count]}; target 1.2 × at 200`
+          : `${count === 200 ? 'from the pull to two frames after its last row, net of an idle span; ' : ''}${total.runs[count]}`,
+    })),
   ];
 }
 
@@ -83,10 +97,10 @@ export async function run(ctx) {
   await buildHarness(ctx, 'list-harness');
   const pictures = await series(ctx, '');
   const plain = await series(ctx, '?plain');
-  const setting = `${CPU_SLOWDOWN}x CPU, median of 5, main-thread time from the draw to the 2nd frame`;
+  const setting = `${CPU_SLOWDOWN}x CPU, median of 5, the busiest time between two frames while a page is appended`;
   return [
     ...figures('list: append a page', pictures, `${setting}; rows with a picture`),
-    ...figures('list: append a page, rows without pictures', plain, 'the list and plain rows only'),
+    ...figures('list: append a page of plain rows', plain, 'the list and plain rows only'),
     {
       name: 'list: JS heap per row',
       value: (pictures.heapAt2000 - pictures.heapAt200) / 1800 / 1000,

@@ -182,7 +182,7 @@ export async function run(ctx) {
         target: 50,
         note:
           name === 'cancel'
-            ? 'every card below the first moves up a place and is drawn again'
+            ? 'the first card goes; the others keep their drawing, and a group boundary redraws one card each'
             : 'one card drawn again',
       },
     );

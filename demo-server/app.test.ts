@@ -266,17 +266,26 @@ describe('demo pictures and package', () => {
     for (const path of [...paths, `/${pic('goods-honey')}`, `//${pic('goods-tea')}`]) {
       const res = await demo.app.request(path);
       expect(res.status, path).toBe(200);
-      expect(res.headers.get('content-type')).toBe('image/svg+xml; charset=utf-8');
-      expect(await res.text()).toMatch(/^<svg [\s\S]*<\/svg>$/);
+      expect(res.headers.get('content-type')).toBe('image/jpeg');
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('cache-control')).toBe('public, max-age=86400');
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+      expect(res.headers.get('content-length')).toBe(String(bytes.length));
     }
   });
 
-  it.each(['/upload/demo/nope.svg', '/upload/demo/goods-tea.png', '/upload/demo/toString.svg'])(
-    'answers 404 for %s',
-    async (path) => {
-      expect((await makeDemo().app.request(path)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/upload/demo/nope.jpg',
+    '/upload/demo/goods-tea.svg',
+    '/upload/demo/goods-tea.png',
+    '/upload/demo/goods-tea.jpg.jpg',
+    '/upload/demo/toString.jpg',
+    '/upload/demo/..%2Fpictures%2Fgoods-tea.jpg',
+    '/upload/demo/%2E%2E%2F..%2Fpackage.json',
+  ])('answers 404 for %s', async (path) => {
+    expect((await makeDemo().app.request(path)).status).toBe(404);
+  });
 
   it('sends the test package with its length', async () => {
     const res = await makeDemo().app.request('/download/app-release.apk');

@@ -1,14 +1,21 @@
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { type PaletteColour, type PictureRow, pictureTable } from './data/pictureTable';
 
 // We cannot ship photographs, so every demo picture is drawn: a soft gradient in its palette
-// colour, a sun and two hills, and its label.
+// colour, a sun and two hills, and its label. `npm run demo-pictures` renders the drawings to
+// JPEG files in pictures/, which is what we serve: the platform sends photos, and drawn SVG in
+// <img> would be rasterised on the page's main thread and slow every scrolling list.
+
+/** Where the rendered pictures live, one "<name>.jpg" per table row. */
+export const PICTURE_DIR = fileURLToPath(new URL('./pictures/', import.meta.url));
 
 const PREFIX = 'upload/demo/';
 
 /** The relative path of a demo picture, as the platform's server sends picture paths. */
 export function pic(name: string): string {
   if (!Object.hasOwn(pictureTable, name)) throw new Error(`unknown demo picture "${name}"`);
-  return `${PREFIX}${name}.svg`;
+  return `${PREFIX}${name}.jpg`;
 }
 
 const PALETTE: { readonly [C in PaletteColour]: readonly [string, string] } = {
@@ -56,15 +63,35 @@ export function renderPicture(name: string, row: PictureRow): string {
   ].join('');
 }
 
-/** The reply to GET /upload/demo/<file>: a known "<name>.svg" or 404. */
-export function pictureResponse(file: string): Response {
-  const match = /^([\w-]+)\.svg$/.exec(file);
-  const name = match?.[1];
-  const row = name !== undefined && Object.hasOwn(pictureTable, name) ? pictureTable[name] : undefined;
-  if (name === undefined || row === undefined) return new Response('Not Found', { status: 404 });
-  return new Response(renderPicture(name, row), {
+const files = new Map<string, Promise<Uint8Array>>();
+
+/** Each file is read once, on its first request; a failed read is retried next time. */
+function pictureBytes(name: string): Promise<Uint8Array> {
+  let bytes = files.get(name);
+  if (!bytes) {
+    bytes = readFile(`${PICTURE_DIR}${name}.jpg`).then((b) => new Uint8Array(b));
+    bytes.catch(() => files.delete(name));
+    files.set(name, bytes);
+  }
+  return bytes;
+}
+
+/** The reply to GET /upload/demo/<file>: a known "<name>.jpg" or 404. */
+export async function pictureResponse(file: string): Promise<Response> {
+  const name = /^([\w-]+)\.jpg$/.exec(file)?.[1];
+  if (name === undefined || !Object.hasOwn(pictureTable, name))
+    return new Response('Not Found', { status: 404 });
+  let bytes: Uint8Array;
+  try {
+    bytes = await pictureBytes(name);
+  } catch {
+    // A table row whose picture was never rendered.
+    return new Response('Not Found', { status: 404 });
+  }
+  return new Response(bytes.slice(), {
     headers: {
-      'Content-Type': 'image/svg+xml; charset=utf-8',
+      'Content-Type': 'image/jpeg',
+      'Content-Length': String(bytes.length),
       'Cache-Control': 'public, max-age=86400',
       'X-Content-Type-Options': 'nosniff',
     },

@@ -236,7 +236,7 @@ test.describe('news tab', () => {
     await expect(detail.locator('.base-appbar')).toHaveText('详情');
     await expect(detail.getByText(title, { exact: true })).toBeVisible();
     const picture = detail.locator('.safe-html img').first();
-    await expect(picture).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/upload\/demo\/.+\.svg$/);
+    await expect(picture).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/upload\/demo\/.+\.jpg$/);
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await detail.getByRole('button', { name: '返回' }).click();
     await expect(rows).toHaveCount(23);

@@ -1,13 +1,28 @@
+// How long the idle span of a measurement lasts: about what a load takes from the pull to its last row
+// (the list draws rows half a second after their reply), so both spans hold as many frames.
+const IDLE_SPAN_MS = 650;
+
 /**
- * Runs in the page: appends the next page (or, for the baseline, nothing) with the list scrolled to its end,
- * as a user who pulled up sees it, and marks the draw and the second frame after it. `handle` names the
- * harness's window object holding the list's `listener`.
+ * Runs in the page: with the list scrolled to its end, as a user who pulled up sees it, appends the next
+ * page (or, for the baseline, waits as long) and two frames more, marking the span and every frame in it.
+ * `handle` names the harness's window object holding the list's `listener`, whose load ends once the
+ * whole page is drawn.
  */
-async function appendInPage({ handle, kind }) {
+async function appendInPage({ handle, kind, idleMs, marks }) {
   const scroller = document.querySelector('[data-testid="bench-scroll"]');
   scroller.scrollTop = scroller.scrollHeight;
+  // The jump to the end is drawn before the span starts.
+  await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  let framing = true;
+  const frame = () => {
+    if (!framing) return;
+    if (marks) performance.mark('append-frame');
+    requestAnimationFrame(frame);
+  };
+  if (marks) performance.mark('append-start');
+  requestAnimationFrame(frame);
   if (kind === 'load') await window[handle].listener.load();
-  performance.mark('append-start');
+  else await new Promise((done) => setTimeout(done, idleMs));
   await new Promise((done) =>
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
@@ -17,36 +32,49 @@ async function appendInPage({ handle, kind }) {
       }),
     ),
   );
-  performance.mark('append-end');
+  framing = false;
+  if (marks) performance.mark('append-end');
 }
 
 /** Appends the next page without measuring. */
 export function appendPage(page, handle) {
-  return page.evaluate(appendInPage, { handle, kind: 'load' });
+  return page.evaluate(appendInPage, { handle, kind: 'load', idleMs: 0, marks: false });
 }
 
 /**
- * Main-thread busy time (ms) from the moment the list draws the new page (kind 'load'; 'idle' draws
- * nothing) to two frames later: the renderer main thread's top-level tasks in that span, read from a trace
- * (idle waits for frames do not count). Top-level task events nest (a task inside its runner's event):
- * `overlap: 'union'` counts the time they cover once, `'sum'` adds every event's share.
+ * Main-thread busy time (ms) while the list appends the next page (kind 'load'; 'idle' draws nothing for
+ * as long), read from a trace: the renderer main thread's top-level tasks in the span (idle waits for
+ * frames do not count). `total` is the whole span; `longestFrame` the busiest time between two frames
+ * the page asked for, i.e. what one frame had to hold. Top-level task events nest (a task inside its
+ * runner's event): `overlap: 'union'` counts the time they cover once, `'sum'` adds every event's share.
  */
 export async function measureAppend(browser, page, { handle, kind, overlap = 'union' }) {
   await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
-  await page.evaluate(appendInPage, { handle, kind });
+  await page.evaluate(appendInPage, { handle, kind, idleMs: IDLE_SPAN_MS, marks: true });
   const { traceEvents } = JSON.parse((await browser.stopTracing()).toString());
-  const mark = (name) => traceEvents.find((e) => e.name === name && e.cat.includes('blink.user_timing'));
-  const start = mark('append-start');
-  const end = mark('append-end');
-  if (!start || !end) throw new Error('the trace holds no append marks');
-  const spans = [];
-  for (const e of traceEvents) {
-    if (e.ph !== 'X' || e.pid !== start.pid || e.tid !== start.tid || !e.cat.includes('toplevel')) continue;
-    const from = Math.max(e.ts, start.ts);
-    const to = Math.min(e.ts + (e.dur ?? 0), end.ts);
-    if (to > from) spans.push([from, to]);
-  }
-  return (overlap === 'sum' ? summed(spans) : union(spans)) / 1000;
+  const marks = (name) =>
+    traceEvents.filter((e) => e.name === name && e.cat.includes('blink.user_timing')).map((e) => e.ts);
+  const [start] = marks('append-start');
+  const [end] = marks('append-end');
+  const startEvent = traceEvents.find((e) => e.name === 'append-start');
+  if (start === undefined || end === undefined) throw new Error('the trace holds no append marks');
+  const tasks = traceEvents.filter(
+    (e) => e.ph === 'X' && e.pid === startEvent.pid && e.tid === startEvent.tid && e.cat.includes('toplevel'),
+  );
+  const busy = (from, to) => {
+    const spans = [];
+    for (const e of tasks) {
+      const a = Math.max(e.ts, from);
+      const b = Math.min(e.ts + (e.dur ?? 0), to);
+      if (b > a) spans.push([a, b]);
+    }
+    return (overlap === 'sum' ? summed(spans) : union(spans)) / 1000;
+  };
+  const bounds = [start, ...marks('append-frame').filter((t) => t > start && t < end), end];
+  let longestFrame = 0;
+  for (let i = 1; i < bounds.length; i++)
+    longestFrame = Math.max(longestFrame, busy(bounds[i - 1], bounds[i]));
+  return { total: busy(start, end), longestFrame };
 }
 
 function summed(spans) {

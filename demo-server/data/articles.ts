@@ -79,7 +79,7 @@ export const articles: readonly Article[] = [
     AddDate: '2026-11-03 09:30:00',
     Content: [
       '<p>初冬时节，走进云岭乡茶园村，层层叠叠的茶园郁郁葱葱。近年来，当地依托高山生态优势，采取“合作社+基地+农户”模式发展红茶产业，带动三百余户贫困户实现稳定增收。</p>',
-      '<p><img src="/upload/demo/news-tea-garden.svg"></p>',
+      '<p><img src="/upload/demo/news-tea-garden.jpg"></p>',
       '<p>“以前种玉米一亩地收入不到一千元，现在种茶一亩能挣四千多元。”茶农李大姐一边采茶一边算账。合作社统一提供茶苗、统一技术指导、统一收购加工，让农户种得放心、卖得安心。</p>',
       '<p>今年以来，茶园村生产的高山红茶通过Velmar扶贫商城销往全国各地，线上销售额同比增长近六成。</p>',
     ].join(''),
@@ -90,9 +90,9 @@ export const articles: readonly Article[] = [
     AddDate: '2026-10-21 16:05:00',
     Content: [
       '<p>为打通脱贫攻坚“最后一公里”，青石镇今年新建和改造通村公路42公里，实现了所有行政村通硬化路。</p>',
-      '<p><img src="/upload/demo/news-village-road.svg"></p>',
+      '<p><img src="/upload/demo/news-village-road.jpg"></p>',
       '<p>路通了，产业也跟着活了起来。镇里邀请农业技术专家开展种养殖技能培训十二期，培训农民八百余人次，手把手教大家养蜂、种菌。</p>',
-      '<p><img src="/upload/demo/news-training.svg"></p>',
+      '<p><img src="/upload/demo/news-training.jpg"></p>',
       '<p>参加培训的王师傅说：“学会了科学养蜂，今年的土蜂蜜产量翻了一番，还通过网上商城卖到了省外。”</p>',
     ].join(''),
   },
@@ -102,7 +102,7 @@ export const articles: readonly Article[] = [
     AddDate: '2026-09-12 08:45:00',
     Content: [
       '<p>据Tavi日报报道，雨季以来，林下野生菌迎来采摘旺季。当地扶贫车间对野生菌进行分拣、烘干和包装，让山货卖出了好价钱。</p>',
-      '<p><img src="/upload/demo/news-harvest.svg"></p>',
+      '<p><img src="/upload/demo/news-harvest.jpg"></p>',
       '<p>扶贫车间负责人介绍，车间优先吸纳周边贫困群众就业，目前已有六十余人在家门口实现就业，人均月收入两千八百元。</p>',
       '<p><img src="https://cdn.example.invalid/upload/a.png"></p>',
       '<p>（图片来源：Tavi日报）</p>',
@@ -114,7 +114,7 @@ export const articles: readonly Article[] = [
     AddDate: '2026-06-01 10:00:00',
     Content: [
       '<p>六一儿童节前夕，多家爱心企业通过Velmar扶贫平台向山区希望小学捐赠图书两千余册、文具四百余套，并为孩子们送上了节日礼物。</p>',
-      '<p><img src="/upload/demo/news-school.svg"></p>',
+      '<p><img src="/upload/demo/news-school.jpg"></p>',
       '<p>学校校长表示，这批图书将充实学校的图书角，让山里的孩子们也能读到更多好书。</p>',
     ].join(''),
   },

@@ -55,7 +55,7 @@ describe('components operations', () => {
     expect(index).toMatchObject({ code: '0' });
     const items = index.data as Record<string, unknown>[];
     expect(items.length).toBeGreaterThanOrEqual(3);
-    for (const item of items) expect(item.Pic).toMatch(/^upload\/demo\/.+\.svg$/);
+    for (const item of items) expect(item.Pic).toMatch(/^upload\/demo\/.+\.jpg$/);
     expect((await callOp(demo, banner('NoSuchGroup'))).body).toMatchObject({ code: '0', data: [] });
     expect((await callOp(demo, banner(''))).body).toMatchObject({ code: '1' });
   });

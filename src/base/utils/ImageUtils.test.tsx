@@ -1,4 +1,4 @@
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Settings } from '../constant/Settings';
 import { asset, completeUrl, ImageUtils } from './ImageUtils';
@@ -57,5 +57,29 @@ describe('default pictures', () => {
 
   it('setImage with "null" tries to load it like any relative path', () => {
     expect(srcs(ImageUtils.setImage({ imageUrl: 'null' }))).toContain(`${base}null`);
+  });
+});
+
+describe('a network picture', () => {
+  const state = (c: HTMLElement) => c.querySelector('.net-image')?.getAttribute('data-state');
+  const pic = (c: HTMLElement) => c.querySelector<HTMLImageElement>('.net-image-pic');
+
+  it('is marked loaded by its load, falls back to the default picture on failure, and starts over for a new address', () => {
+    const { container, rerender } = render(ImageUtils.setClipRImage({ imageUrl: 'upload/a.png', width: 60 }));
+    expect(state(container)).toBe('loading');
+    pic(container)?.dispatchEvent(new Event('load'));
+    expect(state(container)).toBe('loaded');
+
+    rerender(ImageUtils.setClipRImage({ imageUrl: 'upload/b.png', width: 60 }));
+    expect(state(container)).toBe('loading');
+    expect(pic(container)?.getAttribute('src')).toBe(`${base}upload/b.png`);
+    act(() => {
+      pic(container)?.dispatchEvent(new Event('error'));
+    });
+    expect(state(container)).toBe('failed');
+    expect(pic(container)).toBeNull();
+    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      asset('images/normal_icon.png'),
+    ]);
   });
 });

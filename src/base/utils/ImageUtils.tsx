@@ -1,6 +1,7 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { Settings } from '../constant/Settings';
 import { MeasureUtil } from './MeasureUtil';
+import './imageUtils.css';
 
 export type Fit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -27,45 +28,43 @@ interface NetImageProps {
   loadingBg?: string;
 }
 
-/** A network picture that shows the default picture while it loads and when it fails. */
-function NetImage({ src, fallback, fit, width, height, fadeInMs, loadingBg }: NetImageProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const box: CSSProperties = { width, height, position: 'relative', display: 'block', overflow: 'hidden' };
+/**
+ * A network picture that shows the default picture while it loads and when it fails. A load only marks
+ * the box (the default picture hides, the picture fades in by its style), so a page of arriving
+ * pictures draws nothing again; a new address starts over with the default picture.
+ */
+function NetImage(props: NetImageProps) {
+  return <NetImageBox key={props.src} {...props} />;
+}
+
+function NetImageBox({ src, fallback, fit, width, height, fadeInMs, loadingBg }: NetImageProps) {
+  const [failed, setFailed] = useState(false);
+  const box = useRef<HTMLSpanElement>(null);
   return (
-    <span className="net-image" style={box}>
-      {state !== 'loaded' ? (
+    <span
+      ref={box}
+      className="net-image"
+      data-state={failed ? 'failed' : 'loading'}
+      style={{ width, height }}
+    >
+      <img
+        className="net-image-default"
+        src={asset(fallback)}
+        alt=""
+        style={failed || loadingBg === undefined ? undefined : { background: loadingBg }}
+      />
+      {failed ? null : (
         <img
-          src={asset(fallback)}
-          alt=""
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            background: state === 'loading' ? loadingBg : undefined,
-          }}
-        />
-      ) : null}
-      {state !== 'failed' ? (
-        <img
+          className="net-image-pic"
           src={src}
           alt=""
           decoding="async"
           loading="lazy"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: fit ?? 'fill',
-            opacity: state === 'loaded' ? 1 : 0,
-            transition: `opacity ${fadeInMs}ms`,
-          }}
+          onLoad={() => box.current?.setAttribute('data-state', 'loaded')}
+          onError={() => setFailed(true)}
+          style={{ objectFit: fit ?? 'fill', transitionDuration: `${fadeInMs}ms` }}
         />
-      ) : null}
+      )}
     </span>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { lazy, useRef } from 'react';
 import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../base/basepage/useOnInit';
@@ -20,19 +20,25 @@ import { JKMLWidget } from '../../uis/home_ui/JKMLWidget';
 import { MTZXWidget } from '../../uis/home_ui/MTZXWidget';
 import { SRDTSCYPage } from '../../uis/home_ui/SRDTSCYPage';
 import { XXGKWidget } from '../../uis/home_ui/XXGKWidget';
-import { BangFuZCXMParent } from '../banfu/BangFuZCXMParent';
-import { ShanPinPage } from '../shop/shanpin_shop/ShanPinPage';
-import { LoveSZPage } from '../user/LoveSZPage';
 import { MenuItems } from '../user/MenuItems';
-import { CyFpPage } from './CyFpPage';
-import { FlCyFpPage } from './FlCyFpPage';
-import { GZDTPage } from './GZDTPage';
-import { JdBfPage } from './JdBfPage';
-import { LumoRoomPage } from './LumoRoomPage';
-import { MTGZPage } from './MTGZPage';
 import { refreshInOrder } from './refreshInOrder';
-import { SxJjPage } from './SxJjPage';
 import './home.css';
+
+// The pages behind the menu and the more buttons load on their first use, not before the first screenful.
+const LoveSZPage = lazy(() => import('../user/LoveSZPage').then((m) => ({ default: m.LoveSZPage })));
+const JdBfPage = lazy(() => import('./JdBfPage').then((m) => ({ default: m.JdBfPage })));
+const CyFpPage = lazy(() => import('./CyFpPage').then((m) => ({ default: m.CyFpPage })));
+const SxJjPage = lazy(() => import('./SxJjPage').then((m) => ({ default: m.SxJjPage })));
+const LumoRoomPage = lazy(() => import('./LumoRoomPage').then((m) => ({ default: m.LumoRoomPage })));
+const ShanPinPage = lazy(() =>
+  import('../shop/shanpin_shop/ShanPinPage').then((m) => ({ default: m.ShanPinPage })),
+);
+const FlCyFpPage = lazy(() => import('./FlCyFpPage').then((m) => ({ default: m.FlCyFpPage })));
+const GZDTPage = lazy(() => import('./GZDTPage').then((m) => ({ default: m.GZDTPage })));
+const MTGZPage = lazy(() => import('./MTGZPage').then((m) => ({ default: m.MTGZPage })));
+const BangFuZCXMParent = lazy(() =>
+  import('../banfu/BangFuZCXMParent').then((m) => ({ default: m.BangFuZCXMParent })),
+);
 
 const menuPath = [
   'images/home/bar-gongyi-2.png',
@@ -47,6 +53,8 @@ const menuName = ['爱心大使', '结对帮扶', '扶贫项目', '善行基金'
 /** The sections that reload on pull-down, in the order they reload. */
 type Slot = 'gy' | 'xxgk' | 'jkml' | 'gz' | 'mtzx';
 const SLOTS: readonly Slot[] = ['gy', 'xxgk', 'jkml', 'gz', 'mtzx'];
+/** The list sections: left alone they would ask a frame after mounting, behind the others. */
+const LISTS: ReadonlySet<Slot> = new Set<Slot>(['gy', 'jkml', 'gz', 'mtzx']);
 
 /** The first tab "首页": banner, menu, image strip and the five sections; it also owns the exit question. */
 export function HomePage() {
@@ -56,6 +64,9 @@ export function HomePage() {
   const slots = useRef<Partial<Record<Slot, RefreshAndLoadListener>>>({});
   const keep = (slot: Slot) => (listener: RefreshAndLoadListener) => {
     slots.current[slot] ??= listener;
+    // A list hands its listener over while it mounts: it asks now, in the same pass as the banner and
+    // the totals, instead of after the next frame.
+    if (LISTS.has(slot)) void listener.refresh();
   };
   // Made once, so rebuilding the list keeps the same section views and their loaded data.
   const sections = useRef<ReturnType<typeof buildSections> | null>(null);

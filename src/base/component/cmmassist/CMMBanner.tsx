@@ -12,7 +12,7 @@ import { Settings } from '../../constant/Settings';
 import { NetChange } from '../../event/Events';
 import { useEvent } from '../../event/useEvent';
 import { HttpUtils } from '../../net/HttpUtils';
-import { ImageUtils } from '../../utils/ImageUtils';
+import { completeUrl, ImageUtils } from '../../utils/ImageUtils';
 import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { CMMLoadView } from '../cmmview/CMMLoadView';
@@ -71,6 +71,16 @@ function bannerRequest(pptType: string): Map<string, unknown> {
     ['pptType', pptType],
     ['Zv_SessionId', SpUtil.getString('SessionId')],
   ]);
+}
+
+/** Starts fetching the first picture while the carousel is still being built; null when it has none. */
+function fetchFirstPicture(items: readonly BannerItem[]): HTMLImageElement | null {
+  const pic = items[0]?.Pic;
+  if (pic == null || pic === Settings.baseUrl) return null;
+  const img = new Image();
+  img.decoding = 'async';
+  img.src = completeUrl(pic);
+  return img;
 }
 
 function autoplayDelay(time: number): number {
@@ -182,6 +192,8 @@ function makeBanner(redraw: () => void) {
     pptType: '',
     loadView: new CMMLoadView(true, false),
     items: null as BannerItem[] | null,
+    // Held so the fetched picture stays in the memory cache until the carousel shows it.
+    firstPicture: null as HTMLImageElement | null,
     request,
     onNetChange,
     dispose,
@@ -218,7 +230,10 @@ function makeBanner(redraw: () => void) {
       failed();
       return;
     }
-    if (items.length > 0 && self.items === null) self.items = items;
+    if (items.length > 0 && self.items === null) {
+      self.items = items;
+      self.firstPicture = fetchFirstPicture(items);
+    }
     self.loadView.isLoading = false;
     self.loadView.isError = false;
     error = false;

@@ -8,6 +8,7 @@ import {
   useReducer,
   useRef,
 } from 'react';
+import { flushSync } from 'react-dom';
 import type { RefreshController } from '../../cstview/refresh/RefreshController';
 import { NetChange } from '../../event/Events';
 import { useEvent } from '../../event/useEvent';
@@ -81,6 +82,10 @@ export interface CMMMultiProps<T> {
 const ROW_DRAW_DELAY_MS = 500;
 const CONTROLLER_DELAY_MS = 1000;
 const RETRY_DELAY_MS = 2000;
+// A page appended below drawn rows is drawn a few rows a frame: the first rows at once, then as many
+// per frame as the last frame's drawing says fit this share of a 60 Hz frame (layout and paint need the rest).
+const REVEAL_FIRST = 1;
+const REVEAL_BUDGET_MS = 2;
 // Rows are grouped so that appending a page compares a few groups, not every row drawn so far, and so
 // that the browser lays out and paints only the groups on screen.
 const GROUP = 50;
@@ -99,10 +104,33 @@ function RowView<T>({ data, index, build, cell }: RowProps<T>) {
   return cell ? <div className="cmm-multi-cell">{view}</div> : view;
 }
 
+// An object row is drawn again only when it is another object; a row of plain values also by its place.
 const Row = memo(
   RowView,
-  (a, b) => a.row === b.row && a.index === b.index && a.extraData === b.extraData && a.cell === b.cell,
+  (a, b) =>
+    a.row === b.row &&
+    (a.index === b.index || (typeof a.row === 'object' && a.row !== null)) &&
+    a.extraData === b.extraData &&
+    a.cell === b.cell,
 ) as typeof RowView;
+
+const rowIds = new WeakMap<object, number>();
+let nextRowId = 0;
+
+/** A row object keeps its key wherever it moves, so a row removed above it redraws nothing below. */
+function rowKey(row: unknown, index: number, used: Set<string>): string {
+  if (typeof row !== 'object' || row === null) return `@${index}`;
+  let id = rowIds.get(row);
+  if (id === undefined) {
+    id = nextRowId++;
+    rowIds.set(row, id);
+  }
+  const key = `#${id}`;
+  // The same object twice in one list: the second one is keyed by its place.
+  if (used.has(key)) return `@${index}`;
+  used.add(key);
+  return key;
+}
 
 interface GroupProps<T> {
   data: readonly T[];
@@ -116,12 +144,12 @@ interface GroupProps<T> {
 }
 
 function GroupView<T>({ data, start, rows, build, extraData, cell, box }: GroupProps<T>): ReactNode {
-  // Rows are keyed by their place, so a row already drawn stays drawn when a page is appended.
   const views: ReactNode[] = [];
+  const used = new Set<string>();
   for (let index = start; index < start + rows.length; index++) {
     views.push(
       <Row
-        key={index}
+        key={rowKey(rows[index - start], index, used)}
         data={data}
         index={index}
         row={rows[index - start]}
@@ -261,16 +289,17 @@ export function CMMMulti<T = unknown>(props: CMMMultiProps<T>) {
     content = <div style={{ height: MeasureUtil.getWidth(nullHeight) }} />;
   } else {
     const rows = view.rows;
+    const count = Math.min(rows.length, run.shown ?? rows.length);
     // A grid's groups hold whole lines of cells.
     const size = isGrid ? crossAxisCount * Math.ceil(GROUP / crossAxisCount) : GROUP;
     const groups: ReactNode[] = [];
-    for (let start = 0; start < rows.length; start += size) {
+    for (let start = 0; start < count; start += size) {
       groups.push(
         <Group
           key={start}
           data={rows}
           start={start}
-          rows={rows.slice(start, start + size)}
+          rows={rows.slice(start, Math.min(start + size, count))}
           build={build}
           extraData={extraData}
           cell={isGrid}
@@ -279,7 +308,7 @@ export function CMMMulti<T = unknown>(props: CMMMultiProps<T>) {
       );
     }
     const extras: ReactNode[] = [];
-    for (let i = rows.length; i < rows.length + addItemCount; i++) {
+    for (let i = rows.length; count === rows.length && i < rows.length + addItemCount; i++) {
       extras.push(
         <Row
           key={i}
@@ -355,6 +384,8 @@ function makeEngine<T>({ props, params, state, view, redraw }: EngineDeps<T>) {
 
   const engine = {
     mounted: false,
+    /** How many rows are on screen while an appended page is being drawn; null: all of them. */
+    shown: null as number | null,
     listener: null as unknown as RefreshAndLoadListener,
     start,
     onNetChange,
@@ -369,10 +400,71 @@ function makeEngine<T>({ props, params, state, view, redraw }: EngineDeps<T>) {
     timers.add(timer);
   }
 
-  function draw(): void {
-    if (!engine.mounted) return;
+  let revealFrame = 0;
+  let revealed: (() => void) | null = null;
+
+  /** Ends a page being drawn a few rows a frame; what waited for it goes on. */
+  function stopReveal(): void {
+    cancelAnimationFrame(revealFrame);
+    revealFrame = 0;
+    engine.shown = null;
+    const done = revealed;
+    revealed = null;
+    done?.();
+  }
+
+  /** Draws the rows from `from` on over the next frames, then calls `done`. */
+  function reveal(from: number, done: () => void): void {
+    engine.shown = from;
+    revealed = done;
+    let chunk = REVEAL_FIRST;
+    const step = () => {
+      revealFrame = 0;
+      if (!engine.mounted || engine.shown === null) return;
+      const total = view.current.rows?.length ?? 0;
+      const next = Math.min(total, engine.shown + chunk);
+      engine.shown = next >= total ? null : next;
+      const t0 = performance.now();
+      flushSync(redraw);
+      const spent = performance.now() - t0;
+      if (engine.shown === null) {
+        stopReveal();
+        return;
+      }
+      const fits = Math.floor((chunk * REVEAL_BUDGET_MS) / Math.max(spent, 0.1));
+      chunk = Math.max(1, Math.min(chunk * 2, fits));
+      revealFrame = requestAnimationFrame(step);
+    };
+    step();
+  }
+
+  /**
+   * Puts the state on screen. An appended page (`appended`, the rows drawn so far kept in front) is
+   * drawn over a few frames; `done` runs once all of it is.
+   */
+  function draw(done?: () => void, appended = false): void {
+    if (!engine.mounted) {
+      done?.();
+      return;
+    }
+    const before = view.current.rows;
+    stopReveal();
     view.current = state.current;
+    const after = view.current.rows;
+    const from = before?.length ?? 0;
+    if (
+      appended &&
+      before &&
+      after &&
+      from > 0 &&
+      after.length > from + REVEAL_FIRST &&
+      after[from - 1] === before[from - 1]
+    ) {
+      reveal(from, done ?? (() => {}));
+      return;
+    }
     redraw();
+    done?.();
   }
 
   function settled(id: number): void {
@@ -452,10 +544,7 @@ function makeEngine<T>({ props, params, state, view, redraw }: EngineDeps<T>) {
     if (signal && p.refreshCtl)
       later(CONTROLLER_DELAY_MS, () => signalController(props().refreshCtl, signal));
     if (r.delayedDraw) {
-      later(ROW_DRAW_DELAY_MS, () => {
-        draw();
-        settled(request.id);
-      });
+      later(ROW_DRAW_DELAY_MS, () => draw(() => settled(request.id), request.kind === 'load'));
     } else {
       draw();
       settled(request.id);
@@ -506,6 +595,7 @@ function makeEngine<T>({ props, params, state, view, redraw }: EngineDeps<T>) {
 
   function dispose(): void {
     engine.mounted = false;
+    stopReveal();
     for (const timer of timers) clearTimeout(timer);
     timers.clear();
     for (const id of [...keys.keys()]) release(id);

@@ -3,6 +3,8 @@
 // of a request that a refresh, a new search or a reset has replaced changes nothing. The page counter
 // moves only when a page with rows arrives, and a retry sends the very request that failed.
 
+import { keepDrawnRows } from './KeepDrawnRows';
+
 /** refresh: page 1; load: the page after the last loaded one; reload: every loaded page in one request. */
 export type RequestKind = 'refresh' | 'load' | 'reload';
 
@@ -137,6 +139,8 @@ export function settle<T>(
       const rows = outcome.rows;
       // The list object that came back keeps the rows already shown in front of its own.
       if (isLoad && isPageList && s.rows !== null && s.rows.length > 0) rows.splice(0, 0, ...s.rows);
+      // Rows that came back unchanged stay the objects already drawn.
+      else if (s.rows !== null) keepDrawnRows(s.rows, rows);
       return {
         state: {
           ...base,
