@@ -61,12 +61,12 @@ test.describe('mall', () => {
     await expect(cell(page, TEA)).toContainText('￥39.90');
     await expect(cell(page, TEA).locator('.goods-cell-struck')).toHaveText('￥58.0');
 
-    await mall.getByText('Tavi艺精品', { exact: true }).click();
+    await mall.getByText('Tavi酒飘香', { exact: true }).click();
     await expect(topTitle(page, '分类')).toBeVisible();
-    // "005" is the fifth top class: selected at once.
+    // "002" is the second top class: selected at once.
     await expect(top(page).locator('.class-top.selected')).toHaveText('酒水饮料');
-    await top(page).getByRole('button', { name: '桂花酒' }).click();
-    await expect(topTitle(page, '桂花酒')).toBeVisible();
+    await top(page).getByRole('button', { name: '特色果酒' }).click();
+    await expect(topTitle(page, '特色果酒')).toBeVisible();
     await cell(page, '桂花酒 低度甜酒 500ml').click();
     await expect(topTitle(page, '商品详情')).toBeVisible();
     await expect(top(page).getByText('运费：运费12.0元', { exact: true })).toBeVisible();

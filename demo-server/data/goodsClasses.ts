@@ -1,7 +1,8 @@
 import { pic } from '../pictures';
 
 // The mall's goods classes as one flat list of two levels: top classes have the parent code "0".
-// "006" is the poverty-alleviation product hall of the home menu.
+// "001"…"005" follow the mall tab's shortcuts in order (mountain produce, drinks, tea, fresh
+// produce, crafts); "006" is the poverty-alleviation product hall of the home menu.
 
 export type GoodsClassRow = { Bcode: string; Supbcode: string; Bname: string; Ico: string };
 
@@ -13,24 +14,36 @@ const tree: readonly (readonly [
 ])[] = [
   [
     '001',
-    '茶叶冲饮',
-    'class-top-tea',
+    '山珍山货',
+    'class-top-mountain',
     [
-      ['高山红茶', 'class-tea'],
-      ['小粒咖啡', 'class-coffee'],
+      ['野生菌', 'class-mushroom'],
+      ['坚果零食', 'class-snack'],
+      ['粮油米面', 'class-grain'],
     ],
   ],
   [
     '002',
-    '粮油米面',
-    'class-top-grain',
+    '酒水饮料',
+    'class-top-drink',
     [
-      ['梯田红米', 'class-rice'],
-      ['菜籽油', 'class-oil'],
+      ['特色果酒', 'class-wine'],
+      ['纯粮白酒', 'class-liquor'],
+      ['果汁饮品', 'class-drink'],
     ],
   ],
   [
     '003',
+    '茶叶冲饮',
+    'class-top-tea',
+    [
+      ['高山红茶', 'class-tea'],
+      ['普洱绿茶', 'class-puer'],
+      ['小粒咖啡', 'class-coffee'],
+    ],
+  ],
+  [
+    '004',
     '生鲜果蔬',
     'class-top-fresh',
     [
@@ -40,21 +53,13 @@ const tree: readonly (readonly [
     ],
   ],
   [
-    '004',
-    '休闲食品',
-    'class-top-snack',
-    [
-      ['鲜花饼', 'class-snack'],
-      ['核桃坚果', 'class-nuts'],
-    ],
-  ],
-  [
     '005',
-    '酒水饮料',
-    'class-top-drink',
+    '民族工艺',
+    'class-top-craft',
     [
-      ['桂花酒', 'class-wine'],
-      ['果汁饮品', 'class-drink'],
+      ['民族刺绣', 'class-embroidery'],
+      ['扎染蜡染', 'class-tiedye'],
+      ['竹编木雕', 'class-woodwork'],
     ],
   ],
   [

@@ -123,11 +123,33 @@ describe('mall operations', () => {
   it('sends the goods of a class', async () => {
     const rows = (await data(
       makeDemo(),
-      list('MallInterface.MallAction.MallGoodClassAction.GetgoodsInfo', { BCode: '005001' }),
+      list('MallInterface.MallAction.MallGoodClassAction.GetgoodsInfo', { BCode: '002001' }),
     )) as Row[];
     expect(rows.length).toBeGreaterThan(1);
-    expect(rows.every((g) => g.BCode === '005001')).toBe(true);
+    expect(rows.every((g) => g.BCode === '002001')).toBe(true);
   });
+
+  it.each(['001', '002', '003', '004', '005'])(
+    'gives the shortcut class %s two or three sub-classes, each with its own goods',
+    async (code) => {
+      const demo = makeDemo();
+      const classes = (await data(
+        demo,
+        op('MallInterface.MallAction.MallGoodClassAction.GetNcClassList', {}, { DB_Conn: 'REZADI' }),
+      )) as Row[];
+      const subs = classes.filter((c) => c.Supbcode === code).map((c) => String(c.Bcode));
+      expect(subs.length).toBeGreaterThanOrEqual(2);
+      expect(subs.length).toBeLessThanOrEqual(3);
+      for (const sub of subs) {
+        const goods = (await data(
+          demo,
+          list('MallInterface.MallAction.MallGoodClassAction.GetgoodsInfo', { BCode: sub }),
+        )) as Row[];
+        expect(goods.length, sub).toBeGreaterThan(0);
+        expect(goods.every((g) => g.BCode === sub)).toBe(true);
+      }
+    },
+  );
 
   it('sends the goods detail with 48 keys, Freight and FreeFreight as numbers, and toggles the collection per user', async () => {
     const demo = makeDemo();
