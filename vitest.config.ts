@@ -3,11 +3,12 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumPath } from './scripts/chromium.mjs';
+import { DEMO_COMPONENT_PORT } from './scripts/demoServerSetup';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
-const demo = `http://127.0.0.1:${process.env.COMPONENT_DEMO_PORT ?? 8791}`;
+const demo = `http://127.0.0.1:${DEMO_COMPONENT_PORT}`;
 
 export default defineConfig({
   plugins: [react()],

@@ -1,8 +1,7 @@
 // The mall's grid of all goods keeps every page it loads: what appending one more page of 20 goods costs
 // at 200 and at 1,000 goods, with the demo catalogue grown to 1,100 goods.
 import { buildHarness } from './lib/buildHarness.mjs';
-import { appendPage, measureAppend } from './lib/measureAppend.mjs';
-import { median } from './lib/median.mjs';
+import { appendSeries } from './lib/measureAppend.mjs';
 import { CPU_SLOWDOWN, openPhonePage } from './lib/openPhonePage.mjs';
 
 const PAGE_SIZE = 20;
@@ -13,10 +12,6 @@ const LAST_PAGE = 52;
 // The paged list's bound.
 const BUDGET_MS = 16;
 const TIMEOUT_MS = 30_000;
-
-// Nested task events each count in full here (the list bench counts the time they cover once).
-const drawTime = (browser, page, kind) =>
-  measureAppend(browser, page, { handle: '__grid', kind, overlap: 'sum' });
 
 export async function run(ctx) {
   await buildHarness(ctx, 'goods-harness');
@@ -32,50 +27,44 @@ export async function run(ctx) {
     await page.goto('/goods-harness/index.html');
     await page.waitForFunction((n) => window.__grid?.cells() === n, PAGE_SIZE, { timeout: TIMEOUT_MS });
 
-    const idle = [];
-    for (let i = 0; i < 5; i++) idle.push((await drawTime(browser, page, 'idle')).total);
-    const baseline = median(idle);
-    const wanted = new Set(Object.values(AROUND).flat());
-
-    const measured = new Map();
-    for (let n = 2; n <= LAST_PAGE; n++) {
-      if (wanted.has(n)) {
-        const { total, longestFrame } = await drawTime(browser, page, 'load');
-        measured.set(n, { total: Math.max(0, total - baseline), frame: longestFrame });
-      } else await appendPage(page, '__grid');
-      const cells = await page.evaluate(() => window.__grid.cells());
-      if (cells !== n * PAGE_SIZE) throw new Error(`after page ${n} the grid shows ${cells} goods`);
-    }
-    const at = (count, key) => median(AROUND[count].map((n) => measured.get(n)[key]));
-    const runs = (count, key) =>
-      `pages ${AROUND[count].join(',')}: ${AROUND[count].map((n) => measured.get(n)[key].toFixed(1)).join(' ')}`;
+    // Nested task events each count in full here (the list bench counts the time they cover once).
+    const { frame, total } = await appendSeries(browser, page, {
+      handle: '__grid',
+      last: LAST_PAGE,
+      around: AROUND,
+      overlap: 'sum',
+      check: async (n) => {
+        const cells = await page.evaluate(() => window.__grid.cells());
+        if (cells !== n * PAGE_SIZE) throw new Error(`after page ${n} the grid shows ${cells} goods`);
+      },
+    });
     return [
       {
         name: 'goods grid: append a page: longest frame at 200 goods',
-        value: at(200, 'frame'),
+        value: frame.at[200],
         unit: 'ms',
         target: BUDGET_MS,
-        note: `${CPU_SLOWDOWN}x CPU, median of 5, the busiest time between two frames while a page is appended; ${runs(200, 'frame')}`,
+        note: `${CPU_SLOWDOWN}x CPU, median of 5, the busiest time between two frames while a page is appended; ${frame.runs[200]}`,
       },
       {
         name: 'goods grid: append a page: longest frame at 1,000 goods',
-        value: at(1000, 'frame'),
+        value: frame.at[1000],
         unit: 'ms',
         target: BUDGET_MS,
-        note: runs(1000, 'frame'),
+        note: frame.runs[1000],
       },
       {
         name: 'goods grid: append a page: main-thread time at 200 goods',
-        value: at(200, 'total'),
+        value: total.at[200],
         unit: 'ms',
-        note: `from the pull to two frames after its last cell, net of an idle span; ${runs(200, 'total')}`,
+        note: `from the pull to two frames after its last cell, net of an idle span; ${total.runs[200]}`,
       },
       {
         name: 'goods grid: append a page: main-thread time at 1,000 goods',
-        value: at(1000, 'total'),
+        value: total.at[1000],
         unit: 'ms',
-        target: at(200, 'total') * 1.2,
-        note: `${runs(1000, 'total')}; target 1.2 × at 200`,
+        target: total.at[200] * 1.2,
+        note: `${total.runs[1000]}; target 1.2 × at 200`,
       },
     ];
   } finally {

@@ -1,7 +1,8 @@
 // The home tab on a slowed-down phone: from the main screen's first frame to the banner and the first
 // section drawn, and the layout shift while the tab's pictures arrive.
 import { median } from './lib/median.mjs';
-import { CPU_SLOWDOWN, openPhonePage } from './lib/openPhonePage.mjs';
+import { CONSENT_GIVEN, CPU_SLOWDOWN, openPhonePage } from './lib/openPhonePage.mjs';
+import { runsNote } from './lib/runsNote.mjs';
 
 const RUNS = 5;
 const TIMEOUT_MS = 30_000;
@@ -9,7 +10,6 @@ const TIMEOUT_MS = 30_000;
 const SETTLE_MS = 1000;
 // The list of the first section draws its rows half a second after their reply, as the shared list does.
 const PRESCRIBED_WAIT_MS = 500;
-const CONSENT_GIVEN = { 'fp:AgreeXY': JSON.stringify(true) };
 
 /**
  * Runs in the page before the app. Records, in ms since navigation start:
@@ -82,8 +82,6 @@ async function measure(ctx) {
   }
 }
 
-const listed = (values, digits = 0) => `runs ${values.map((v) => v.toFixed(digits)).join(' ')}`;
-
 export async function run(ctx) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await measure(ctx));
@@ -96,7 +94,7 @@ export async function run(ctx) {
       value: median(drawn),
       unit: 'ms',
       target: 1500,
-      note: `${setting}; ${listed(drawn)}`,
+      note: `${setting}; ${runsNote(drawn)}`,
     },
     {
       name: 'home tab: main screen → banner and first section, net',
@@ -109,7 +107,7 @@ export async function run(ctx) {
       value: Number(median(cls).toFixed(4)),
       unit: 'CLS',
       target: 0.1,
-      note: listed(cls, 4),
+      note: runsNote(cls, 4),
     },
   ];
 }

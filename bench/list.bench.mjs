@@ -1,8 +1,7 @@
 // The paged list keeps every row it loads: what appending one more page costs once many are drawn,
 // and what a row costs in memory. 100 pages of 20 rows from the demo backend into one list.
 import { buildHarness } from './lib/buildHarness.mjs';
-import { appendPage, measureAppend } from './lib/measureAppend.mjs';
-import { median } from './lib/median.mjs';
+import { appendSeries } from './lib/measureAppend.mjs';
 import { CPU_SLOWDOWN, openPhonePage } from './lib/openPhonePage.mjs';
 
 const PAGES = 100;
@@ -11,8 +10,6 @@ const PAGE_SIZE = 20;
 const AROUND = { 200: [9, 10, 11, 12, 13], 1000: [48, 49, 50, 51, 52], 2000: [96, 97, 98, 99, 100] };
 const BUDGET_MS = 16;
 const TIMEOUT_MS = 30_000;
-
-const drawTime = (browser, page, kind) => measureAppend(browser, page, { handle: '__list', kind });
 
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -28,39 +25,19 @@ async function series(ctx, query) {
     await page.goto(`/list-harness/index.html${query}`);
     await page.waitForFunction((n) => window.__list?.rows() === n, PAGE_SIZE, { timeout: TIMEOUT_MS });
 
-    // A span with nothing to draw: what it costs by itself, taken off every total.
-    const idle = [];
-    for (let i = 0; i < 5; i++) idle.push((await drawTime(browser, page, 'idle')).total);
-    const baseline = median(idle);
-    const wanted = new Set(Object.values(AROUND).flat());
-
-    const measured = new Map();
     let heapAt200 = 0;
-    for (let n = 2; n <= PAGES; n++) {
-      if (wanted.has(n)) {
-        const { total, longestFrame } = await drawTime(browser, page, 'load');
-        measured.set(n, { total: Math.max(0, total - baseline), frame: longestFrame });
-      } else await appendPage(page, '__list');
-      const rows = await page.evaluate(() => window.__list.rows());
-      if (rows !== n * PAGE_SIZE) throw new Error(`after page ${n} the list shows ${rows} rows`);
-      if (n === 10) heapAt200 = await heapUsed(cdp);
-    }
-    const heapAt2000 = await heapUsed(cdp);
-    const figure = (key) => ({
-      at: Object.fromEntries(
-        Object.entries(AROUND).map(([count, pages]) => [
-          count,
-          median(pages.map((n) => measured.get(n)[key])),
-        ]),
-      ),
-      runs: Object.fromEntries(
-        Object.entries(AROUND).map(([count, pages]) => [
-          count,
-          `pages ${pages[0]}–${pages.at(-1)}: ${pages.map((n) => measured.get(n)[key].toFixed(1)).join(' ')}`,
-        ]),
-      ),
+    const { frame, total } = await appendSeries(browser, page, {
+      handle: '__list',
+      last: PAGES,
+      around: AROUND,
+      check: async (n) => {
+        const rows = await page.evaluate(() => window.__list.rows());
+        if (rows !== n * PAGE_SIZE) throw new Error(`after page ${n} the list shows ${rows} rows`);
+        if (n === 10) heapAt200 = await heapUsed(cdp);
+      },
     });
-    return { frame: figure('frame'), total: figure('total'), heapAt200, heapAt2000, baseline };
+    const heapAt2000 = await heapUsed(cdp);
+    return { frame, total, heapAt200, heapAt2000 };
   } finally {
     await close();
   }

@@ -3,7 +3,7 @@
 // that draws it. Two actions: a cancel, after which every card below moves up one place, and a confirmed
 // receipt, after which the order keeps its place with its new state.
 import { median } from './lib/median.mjs';
-import { openPhonePage } from './lib/openPhonePage.mjs';
+import { CONSENT_GIVEN, openPhonePage } from './lib/openPhonePage.mjs';
 
 const RUNS = 3;
 const ORDERS = 200;
@@ -120,7 +120,7 @@ async function measure(ctx, scenario) {
     status: scenario.seedStatus,
   });
   const { page, close } = await openPhonePage(ctx, {
-    localStorage: { 'fp:AgreeXY': JSON.stringify(true), 'fp:SessionId': JSON.stringify(session) },
+    localStorage: { ...CONSENT_GIVEN, 'fp:SessionId': JSON.stringify(session) },
   });
   try {
     await page.goto('/');

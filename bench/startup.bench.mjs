@@ -1,13 +1,12 @@
 // Start-up on a slowed-down phone: the splash's first paint, and the main screen with consent already given.
 import { median } from './lib/median.mjs';
-import { CPU_SLOWDOWN, openPhonePage } from './lib/openPhonePage.mjs';
+import { CONSENT_GIVEN, CPU_SLOWDOWN, openPhonePage } from './lib/openPhonePage.mjs';
+import { runsNote } from './lib/runsNote.mjs';
 
 const RUNS = 5;
 const TIMEOUT_MS = 30_000;
 // Waits the start-up itself makes: the pause after the start-up steps, and the start overlay's 10 ms count.
 const PRESCRIBED_WAIT_MS = 1000 + 10;
-// The store keeps JSON text under a prefix (src/platform/preferences/web.ts, src/base/utils/SpUtil.ts).
-const CONSENT_GIVEN = { 'fp:AgreeXY': JSON.stringify(true) };
 
 /**
  * Runs in the page before the app. Records, in ms since navigation start:
@@ -75,8 +74,6 @@ async function series(ctx, options) {
   return runs;
 }
 
-const listed = (values) => `runs ${values.map((v) => Math.round(v)).join(' ')}`;
-
 export async function run(ctx) {
   const fresh = await series(ctx, { localStorage: {}, wanted: ['fcp', 'splash'] });
   const agreed = await series(ctx, { localStorage: CONSENT_GIVEN, wanted: ['navBar'] });
@@ -92,15 +89,15 @@ export async function run(ctx) {
       value: median(fcp),
       unit: 'ms',
       target: 1000,
-      note: `${setting}; ${listed(fcp)}`,
+      note: `${setting}; ${runsNote(fcp)}`,
     },
     // Cross-check that the first paint holds the splash picture: the frame after it has decoded (a bit late).
-    { name: 'splash image shown (frame mark)', value: median(splash), unit: 'ms', note: listed(splash) },
+    { name: 'splash image shown (frame mark)', value: median(splash), unit: 'ms', note: runsNote(splash) },
     {
       name: 'main screen bottom bar, raw',
       value: median(navBar),
       unit: 'ms',
-      note: `consent stored; ${listed(navBar)}`,
+      note: `consent stored; ${runsNote(navBar)}`,
     },
     {
       name: 'main screen bottom bar, net',

@@ -1,6 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { HttpBindings } from '@hono/node-server';
 import type { Context } from 'hono';
+import { isRecord } from './isRecord';
 import { jsonResponse } from './reply';
 
 export type FaultKind = 'refuse' | 'status' | 'delay' | 'nonjson' | 'drop';
@@ -50,10 +51,6 @@ export class FaultQueue {
   clear(): void {
     this.armed = [];
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function intIn(value: unknown, fallback: number, min: number, max: number): number | undefined {

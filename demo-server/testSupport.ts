@@ -21,7 +21,7 @@ export function removeDemoFolders(): void {
 export function envelopeFields(
   className: string,
   extra: Record<string, string> = {},
-  head: { ZvAction?: string; ZvOpt?: string; DB_Conn?: string } = {},
+  head: { ZvAction?: string; ZvOpt?: string; DB_Conn?: string; Zv_SessionId?: string } = {},
 ): [string, string][] {
   return [
     ['OS', 'APP'],
@@ -31,7 +31,7 @@ export function envelopeFields(
     ['ClassName', className],
     ['ZvOpt', head.ZvOpt ?? ''],
     ['DB_Conn', head.DB_Conn ?? ''],
-    ['Zv_SessionId', ''],
+    ['Zv_SessionId', head.Zv_SessionId ?? ''],
     ...Object.entries(extra),
   ];
 }
@@ -43,6 +43,37 @@ export function queryOf(fields: [string, string][]): string {
 export async function callOp(demo: DemoApp, fields: [string, string][], host = '127.0.0.1:8787') {
   const res = await demo.app.request(`http://${host}/zvbase/system/?${queryOf(fields)}`);
   return { res, body: (await res.json()) as Record<string, unknown> };
+}
+
+/** An envelope call under a session, as a GET query or (`post`) a POST form; the reply's body. */
+export async function sessionOp(
+  demo: DemoApp,
+  className: string,
+  params: Record<string, string>,
+  { session = '', post = false, db = '' } = {},
+): Promise<Record<string, unknown>> {
+  const fields = envelopeFields(className, params, { DB_Conn: db, Zv_SessionId: session });
+  if (!post) return (await callOp(demo, fields)).body;
+  const res = await demo.app.request('http://127.0.0.1/zvbase/system/', {
+    method: 'POST',
+    body: new URLSearchParams(fields),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** Signs a demo account in as the sign-in page posts it; its session id. */
+export async function signInSession(
+  demo: DemoApp,
+  username = '13800138000',
+  password = 'fupin123',
+): Promise<string> {
+  const body = await sessionOp(
+    demo,
+    'Zorvan.action.LoginAction.Login',
+    { username, password },
+    { post: true },
+  );
+  return (body.data as { SessionId: string }).SessionId;
 }
 
 export function postJson(demo: DemoApp, path: string, body: unknown): Promise<Response> {

@@ -46,6 +46,8 @@ async function addToCart(page: Page, name: string, more = 0): Promise<void> {
 
 const shops = (page: Page) => top(page).getByTestId('car-shop');
 const line = (page: Page, name: string) => top(page).getByTestId('car-line').filter({ hasText: name });
+/** The check mark of a cart line. */
+const pick = (page: Page, name: string) => line(page, name).getByRole('button', { name: `选择${name}` });
 
 test.describe('mall', () => {
   test('the mall tab leads through a category shortcut and a class to a goods detail', async ({ page }) => {
@@ -158,15 +160,11 @@ test.describe('mall', () => {
     expect((await demo.sentParams(FIND_CAR)).at(-1)?.get('GWGID')).toBe(String(cartId));
     const hint = top(page).getByTestId('freight-hint');
     await expect(hint).toHaveText('进入店铺');
-    await line(page, TEA)
-      .getByRole('button', { name: `选择${TEA}` })
-      .click();
+    await pick(page, TEA).click();
     await expect(hint).toHaveText('运费8元，满103元包邮，还差23.20元  去凑单');
     await expect(top(page).getByRole('button', { name: '结算(1)' })).toBeEnabled();
     await expect(top(page).getByTestId('car-total')).toHaveText('￥79.80');
-    await line(page, PUER)
-      .getByRole('button', { name: `选择${PUER}` })
-      .click();
+    await pick(page, PUER).click();
     await expect(hint).toHaveText('已免运费  进入店铺');
     await expect(top(page).getByRole('button', { name: '全选', exact: true })).toHaveAttribute(
       'aria-pressed',
@@ -201,12 +199,8 @@ test.describe('mall', () => {
     // Edit mode: the first of two deletions is refused; the cart reloads once both are answered.
     await top(page).getByRole('button', { name: '编辑' }).click();
     await expect(top(page).getByRole('button', { name: '删除(0)' })).toBeDisabled();
-    await line(page, TEA)
-      .getByRole('button', { name: `选择${TEA}` })
-      .click();
-    await line(page, PUER)
-      .getByRole('button', { name: `选择${PUER}` })
-      .click();
+    await pick(page, TEA).click();
+    await pick(page, PUER).click();
     await demo.fault({ op: ADD_CAR, kind: 'refuse', msg: '删除失败' });
     await top(page).getByRole('button', { name: '删除(2)' }).click();
     await alert(page, '是否删除勾选的该商品？').getByRole('button', { name: '删除' }).click();
@@ -217,9 +211,7 @@ test.describe('mall', () => {
     await expect(busy(page)).toHaveCount(0);
 
     await top(page).getByRole('button', { name: '完成' }).click();
-    await line(page, TEA)
-      .getByRole('button', { name: `选择${TEA}` })
-      .click();
+    await pick(page, TEA).click();
     await top(page).getByRole('button', { name: '结算(1)' }).dblclick();
     await expect(topTitle(page, '订单结算')).toBeVisible();
     await expect(

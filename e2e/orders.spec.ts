@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { demoSession } from './flows';
 import {
   expect,
@@ -91,6 +91,20 @@ async function payOnSheet(page: Page, amount: string): Promise<void> {
     .click();
 }
 
+/** WeChat will answer 0: pays `amount` on the sheet and expects the success screen with it. */
+async function payAndSucceed(page: Page, amount: string): Promise<void> {
+  await page.evaluate(() => window.__sim.wechat.queuePay(0));
+  await payOnSheet(page, amount);
+  await expect(page.getByTestId('paid-amount')).toHaveText(`￥${amount}`);
+}
+
+/** Pays the tea order on the sheet and expects `notice` to tell `text`, with no busy dialog left. */
+async function payAndFail(page: Page, notice: Locator, text: string | RegExp): Promise<void> {
+  await payOnSheet(page, '103.00');
+  await expect(notice).toHaveText(text);
+  await expect(page.getByText('请稍后...')).toHaveCount(0);
+}
+
 /** The user centre's order card → the order list on a tab. */
 async function openOrders(page: Page, entry: '待付款' | '待发货' | '已发货' | '退货'): Promise<void> {
   await tabButton(page, '我的').click();
@@ -111,9 +125,7 @@ test.describe('order and payment', () => {
     await expect(top(page).getByTestId('payable')).toHaveText('￥103.00');
     await expect(top(page).getByTestId('address-row')).toContainText('138****8000');
 
-    await page.evaluate(() => window.__sim.wechat.queuePay(0));
-    await payOnSheet(page, '103.00');
-    await expect(page.getByTestId('paid-amount')).toHaveText('￥103.00');
+    await payAndSucceed(page, '103.00');
     await expect(page.getByText('订单支付成功')).toBeVisible();
 
     const [created] = await demo.sentParams(CREATE);
@@ -209,9 +221,7 @@ test.describe('order and payment', () => {
     await page.evaluate(() => {
       window.__sim.wechat.installed = false;
     });
-    await payOnSheet(page, '103.00');
-    await expect(toast(page)).toHaveText('请先安装微信');
-    await expect(page.getByText('请稍后...')).toHaveCount(0);
+    await payAndFail(page, toast(page), '请先安装微信');
     expect(await payCalls(page)).toEqual([]);
     expect(await demo.requests(PAY_SERVICE)).toHaveLength(0);
   });
@@ -225,23 +235,17 @@ test.describe('order and payment', () => {
     await openConfirmation(page);
 
     await demo.fault({ op: PAY_SERVICE, kind: 'refuse', msg: '商户暂停收款' });
-    await payOnSheet(page, '103.00');
-    await expect(snackBar(page)).toHaveText('商户暂停收款');
-    await expect(page.getByText('请稍后...')).toHaveCount(0);
+    await payAndFail(page, snackBar(page), '商户暂停收款');
 
     await demo.fault({ op: PAY_SERVICE, kind: 'status', status: 500 });
-    await payOnSheet(page, '103.00');
-    await expect(toast(page)).toHaveText(/^网络请求错误：/);
-    await expect(page.getByText('请稍后...')).toHaveCount(0);
+    await payAndFail(page, toast(page), /^网络请求错误：/);
     await expect(toast(page)).toHaveCount(0);
 
     await page.route(
       (url) => url.searchParams.get('ZvAction') === PAY_SERVICE,
       (route) => route.fulfill({ json: { success: true, msg: '', data: { data2: '{"prepayid":' } } }),
     );
-    await payOnSheet(page, '103.00');
-    await expect(toast(page)).toHaveText('支付参数错误');
-    await expect(page.getByText('请稍后...')).toHaveCount(0);
+    await payAndFail(page, toast(page), '支付参数错误');
 
     expect(await payCalls(page)).toEqual([]);
     expect(await demo.requests(CREATE)).toHaveLength(1);
@@ -263,9 +267,7 @@ test.describe('order and payment', () => {
     await openOrders(page, '待付款');
     await card(page, 5001).getByRole('button', { name: '去付款' }).click();
     await expect(top(page).getByTestId('order-info')).toContainText('待付款');
-    await page.evaluate(() => window.__sim.wechat.queuePay(0));
-    await payOnSheet(page, '106.60');
-    await expect(page.getByTestId('paid-amount')).toHaveText('￥106.60');
+    await payAndSucceed(page, '106.60');
     // One success screen, and the confirmation below still waits with its own order.
     const successScreens = page.getByText('订单支付成功');
     const confirmations = page.locator('.base-appbar-title').getByText('订单结算', { exact: true });
@@ -294,9 +296,7 @@ test.describe('order and payment', () => {
     // Goods of 96.60 and the shop's freight of 10: the amount WeChat will ask for.
     await expect(top(page).getByTestId('shop-card')).toContainText('￥10.00');
     await expect(top(page).getByTestId('payable')).toHaveText('￥106.60');
-    await page.evaluate(() => window.__sim.wechat.queuePay(0));
-    await payOnSheet(page, '106.60');
-    await expect(page.getByTestId('paid-amount')).toHaveText('￥106.60');
+    await payAndSucceed(page, '106.60');
     expect((await demo.sentParams(RENEW)).map((f) => f.get('Did'))).toEqual(['5001']);
     expect(await demo.requests(CREATE)).toHaveLength(0);
 

@@ -1,3 +1,5 @@
+import { median } from './median.mjs';
+
 // How long the idle span of a measurement lasts: about what a load takes from the pull to its last row
 // (the list draws rows half a second after their reply), so both spans hold as many frames.
 const IDLE_SPAN_MS = 650;
@@ -52,14 +54,14 @@ export async function measureAppend(browser, page, { handle, kind, overlap = 'un
   await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
   await page.evaluate(appendInPage, { handle, kind, idleMs: IDLE_SPAN_MS, marks: true });
   const { traceEvents } = JSON.parse((await browser.stopTracing()).toString());
-  const marks = (name) =>
-    traceEvents.filter((e) => e.name === name && e.cat.includes('blink.user_timing')).map((e) => e.ts);
-  const [start] = marks('append-start');
-  const [end] = marks('append-end');
-  const startEvent = traceEvents.find((e) => e.name === 'append-start');
-  if (start === undefined || end === undefined) throw new Error('the trace holds no append marks');
+  const marks = (name) => traceEvents.filter((e) => e.name === name && e.cat.includes('blink.user_timing'));
+  const [startMark] = marks('append-start');
+  const [endMark] = marks('append-end');
+  if (!startMark || !endMark) throw new Error('the trace holds no append marks');
+  const start = startMark.ts;
+  const end = endMark.ts;
   const tasks = traceEvents.filter(
-    (e) => e.ph === 'X' && e.pid === startEvent.pid && e.tid === startEvent.tid && e.cat.includes('toplevel'),
+    (e) => e.ph === 'X' && e.pid === startMark.pid && e.tid === startMark.tid && e.cat.includes('toplevel'),
   );
   const busy = (from, to) => {
     const spans = [];
@@ -70,7 +72,8 @@ export async function measureAppend(browser, page, { handle, kind, overlap = 'un
     }
     return (overlap === 'sum' ? summed(spans) : union(spans)) / 1000;
   };
-  const bounds = [start, ...marks('append-frame').filter((t) => t > start && t < end), end];
+  const frames = marks('append-frame').map((e) => e.ts);
+  const bounds = [start, ...frames.filter((t) => t > start && t < end), end];
   let longestFrame = 0;
   for (let i = 1; i < bounds.length; i++)
     longestFrame = Math.max(longestFrame, busy(bounds[i - 1], bounds[i]));
@@ -93,4 +96,37 @@ function union(spans) {
     reach = to;
   }
   return busy;
+}
+
+/**
+ * Appends pages 2…`last` one by one, measuring those named in `around` (row count → pages), after an idle
+ * baseline. `check(n)` runs after each page. Returns, for `frame` (longest frame) and `total` (the whole
+ * append net of the idle span), the median per row count and a text of the runs.
+ */
+export async function appendSeries(browser, page, { handle, last, around, overlap, check }) {
+  const idle = [];
+  for (let i = 0; i < 5; i++)
+    idle.push((await measureAppend(browser, page, { handle, kind: 'idle', overlap })).total);
+  const baseline = median(idle);
+  const wanted = new Set(Object.values(around).flat());
+  const measured = new Map();
+  for (let n = 2; n <= last; n++) {
+    if (wanted.has(n)) {
+      const { total, longestFrame } = await measureAppend(browser, page, { handle, kind: 'load', overlap });
+      measured.set(n, { total: Math.max(0, total - baseline), frame: longestFrame });
+    } else await appendPage(page, handle);
+    await check?.(n);
+  }
+  const summary = (key) => ({
+    at: Object.fromEntries(
+      Object.entries(around).map(([count, pages]) => [count, median(pages.map((n) => measured.get(n)[key]))]),
+    ),
+    runs: Object.fromEntries(
+      Object.entries(around).map(([count, pages]) => [
+        count,
+        `pages ${pages[0]}–${pages.at(-1)}: ${pages.map((n) => measured.get(n)[key].toFixed(1)).join(' ')}`,
+      ]),
+    ),
+  });
+  return { frame: summary('frame'), total: summary('total') };
 }

@@ -2,6 +2,10 @@ import { devices } from '@playwright/test';
 
 export const CPU_SLOWDOWN = 4;
 
+// The store keeps JSON text under a prefix (src/platform/preferences/web.ts, src/base/utils/SpUtil.ts).
+/** Stored consent to the agreement, so that the app starts into the main screen. */
+export const CONSENT_GIVEN = { 'fp:AgreeXY': JSON.stringify(true) };
+
 /**
  * A fresh phone-sized page (own context: empty cache and storage) with the CPU slowed down.
  * `localStorage` pre-fills the origin's storage as name → raw stored text.

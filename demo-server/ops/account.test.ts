@@ -1,29 +1,18 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest';
 import type { DemoApp } from '../app';
-import { envelopeFields, makeDemo, postJson, queryOf, removeDemoFolders } from '../testSupport';
+import { makeDemo, postJson, removeDemoFolders, sessionOp } from '../testSupport';
 
 afterAll(removeDemoFolders);
 
 type Body = Record<string, unknown>;
 
-async function op(
+const op = (
   demo: DemoApp,
   className: string,
   params: Record<string, string>,
-  { session = '', post = false, db = 'DbDefault' } = {},
-): Promise<Body> {
-  const fields = envelopeFields(className, params, { DB_Conn: db }).map(([k, v]): [string, string] =>
-    k === 'Zv_SessionId' ? [k, session] : [k, v],
-  );
-  const res = post
-    ? await demo.app.request('http://127.0.0.1/zvbase/system/', {
-        method: 'POST',
-        body: new URLSearchParams(fields),
-      })
-    : await demo.app.request(`http://127.0.0.1/zvbase/system/?${queryOf(fields)}`);
-  return (await res.json()) as Body;
-}
+  options: { session?: string; post?: boolean; db?: string } = {},
+): Promise<Body> => sessionOp(demo, className, params, { db: 'DbDefault', ...options });
 
 const L = 'Zorvan.action.LoginAction.';
 const WX = 'Brelk.API.OAuth.WxLoginApi.AppWxLogin';

@@ -6,7 +6,9 @@ import {
   demoAddresses,
   KNOWN_OPEN_ID,
 } from '../data/accounts';
+import { dateTimeNow } from '../dateTimeNow';
 import type { DemoModule } from '../module';
+import { pageOf } from '../pageOf';
 import type { OpRequest } from '../registry';
 import { okReply, refusal } from '../reply';
 import { type DemoState, slice } from '../state';
@@ -142,12 +144,6 @@ function addressInput(
   if (fields.ADDRESS === '') return { error: '请填写详细地址' };
   if (fields.POST !== '' && !POSTCODE.test(fields.POST)) return { error: '邮政编号格式不正确' };
   return { fields };
-}
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 function withAccount(
@@ -299,10 +295,7 @@ export const account: DemoModule = {
       const mine = s.addresses
         .filter((r) => r.USERID === a.UserID)
         .sort((x, y) => y.IFCY - x.IFCY || y.ADID - x.ADID);
-      const size = Math.max(1, Number.parseInt(params.text('pagesize'), 10) || 20);
-      const page = Math.max(1, Number.parseInt(params.text('page'), 10) || 1);
-      const rows = params.text('ispage') === '0' ? mine : mine.slice((page - 1) * size, page * size);
-      return okReply(rows.map(addressRow), mine.length);
+      return okReply(pageOf(params, mine).map(addressRow), mine.length);
     }),
 
     'MallInterface.AddressAction.AddressAction.InsertAddress': withAccount((s, a, req) => {
@@ -313,7 +306,7 @@ export const account: DemoModule = {
         CREATEUSERID: a.UserID,
         IFUSE: 1,
         USERID: a.UserID,
-        CREATEDATE: now(),
+        CREATEDATE: dateTimeNow(),
         Status: 1,
         ...input.fields,
       };

@@ -1,7 +1,8 @@
 import { DEMO_LIST_SIZE, type DemoListRow, demoListRow, demoListRows } from '../data/demoListRows';
 import { pictureGroups } from '../data/homePictures';
-import type { Params } from '../envelope';
+import { isRecord } from '../isRecord';
 import type { DemoModule } from '../module';
+import { pageOf } from '../pageOf';
 import { okReply, refusal } from '../reply';
 import { slice } from '../state';
 import { badRequest, done } from '../testControls';
@@ -23,22 +24,6 @@ function seedList(): DemoList {
 
 const list = slice('components.list', seedList);
 
-function whole(text: string | undefined, fallback: number, max: number): number {
-  const n = Number.parseInt(text ?? '', 10);
-  return Number.isFinite(n) && n > 0 ? Math.min(n, max) : fallback;
-}
-
-function pageOf(params: Params, rows: readonly DemoListRow[]): DemoListRow[] {
-  if (params.text('ispage') === '0') return [...rows];
-  const size = whole(params.get('pagesize'), 20, DEMO_LIST_SIZE);
-  const page = whole(params.get('page'), 1, 100_000);
-  return rows.slice((page - 1) * size, page * size);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export const components: DemoModule = {
   name: 'components',
   ops: {
@@ -50,7 +35,7 @@ export const components: DemoModule = {
 
     'Demo.ListAction.findRows': ({ params, state }) => {
       const current = state.get(list);
-      const rows = pageOf(params, current.rows);
+      const rows = pageOf(params, current.rows, 20, DEMO_LIST_SIZE);
       const shape = current.shape;
       if (shape) {
         shape.remaining -= 1;

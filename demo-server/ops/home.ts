@@ -3,8 +3,8 @@ import { goodsClasses } from '../data/goodsClasses';
 import { helpRequests } from '../data/helpRequests';
 import { mediaNews, type NewsArticle, workNews } from '../data/homeNews';
 import { testArticles } from '../data/testArticles';
-import type { Params } from '../envelope';
 import type { DemoModule } from '../module';
+import { pageOf } from '../pageOf';
 import { okReply, refusal } from '../reply';
 import { slice } from '../state';
 
@@ -16,24 +16,11 @@ const news = slice('home.news', ({ testMode }): NewsArticle[] => {
   return [...(testMode ? hostile : []), ...workNews, ...mediaNews];
 });
 
-function whole(text: string | undefined, fallback: number): number {
-  const n = Number.parseInt(text ?? '', 10);
-  return Number.isFinite(n) && n > 0 ? n : fallback;
-}
-
-/** One page of a list as the paged lists ask for it ("ispage" 1, "page" from 1, "pagesize"). */
-function pageOf<T>(params: Params, rows: readonly T[], defaultSize: number): T[] {
-  if (params.text('ispage') === '0') return [...rows];
-  const size = whole(params.get('pagesize'), defaultSize);
-  const page = whole(params.get('page'), 1);
-  return rows.slice((page - 1) * size, page * size);
-}
-
 export const home: DemoModule = {
   name: 'home',
   ops: {
     'FpItem.action.info.FpGyInfoAction.findFpGyInfoTop3': ({ params }) =>
-      okReply(pageOf(params, helpRequests, 20), helpRequests.length),
+      okReply(pageOf(params, helpRequests), helpRequests.length),
 
     'FpItem.action.InformationPublieAction.InforPublicAction.getFinanceOvert': () =>
       okReply({ ...financeTotals }),

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest';
-import { callOp, envelopeFields, makeDemo, removeDemoFolders } from '../testSupport';
+import { callOp, envelopeFields, makeDemo, removeDemoFolders, signInSession } from '../testSupport';
 
 afterAll(removeDemoFolders);
 
@@ -153,16 +153,7 @@ describe('mall operations', () => {
 
   it('sends the goods detail with 48 keys, Freight and FreeFreight as numbers, and toggles the collection per user', async () => {
     const demo = makeDemo();
-    const login = await demo.app.request('http://127.0.0.1:8787/zvbase/system/', {
-      method: 'POST',
-      body: new URLSearchParams([
-        ...envelopeFields('Zorvan.action.LoginAction.Login', {
-          username: '13800138000',
-          password: 'fupin123',
-        }),
-      ]),
-    });
-    const session = ((await login.json()) as { data: { SessionId: string } }).data.SessionId;
+    const session = await signInSession(demo);
     const as = (fields: [string, string][], sid: string) =>
       fields.map(([k, v]) => [k, k === 'Zv_SessionId' ? sid : v] as [string, string]);
     const detail = async (sid = session) =>

@@ -1,6 +1,6 @@
 import { catalogue, type Goods, hostileRemark, type Shop, shops } from '../data/catalogue';
-import type { Params } from '../envelope';
 import type { DemoModule } from '../module';
+import { pageOf } from '../pageOf';
 import { okReply, refusal } from '../reply';
 import { type DemoState, slice } from '../state';
 import { badRequest, done } from '../testControls';
@@ -37,18 +37,6 @@ const mallState = slice(
     collections: new Map(),
   }),
 );
-
-function whole(text: string | undefined, fallback: number): number {
-  const n = Number.parseInt(text ?? '', 10);
-  return Number.isFinite(n) && n > 0 ? n : fallback;
-}
-
-function pageOf<T>(params: Params, rows: readonly T[]): T[] {
-  if (params.text('ispage') === '0') return [...rows];
-  const size = whole(params.get('pagesize'), 20);
-  const page = whole(params.get('page'), 1);
-  return rows.slice((page - 1) * size, page * size);
-}
 
 const shopOf = (code: number): Shop | undefined => shops.find((s) => s.Orgcode === code);
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest';
 import type { DemoApp } from '../app';
-import { envelopeFields, makeDemo, postJson, queryOf, removeDemoFolders } from '../testSupport';
+import { makeDemo, postJson, queryOf, removeDemoFolders, sessionOp, signInSession } from '../testSupport';
 
 afterAll(removeDemoFolders);
 
@@ -12,23 +12,12 @@ const ORDER = 'MallInterface.OrderAction.OrderAction.';
 const RENEW = 'MallInterface.PayAction.PayAction.updatePayTag';
 const LIST = 'MallInterface.OrderAction.OrderStatusAllAction.order';
 
-async function op(
+const op = (
   demo: DemoApp,
   className: string,
   params: Record<string, string>,
-  { session = '', db = 'REZADI', post = false } = {},
-): Promise<Body> {
-  const fields = envelopeFields(className, params, { DB_Conn: db }).map(([k, v]): [string, string] =>
-    k === 'Zv_SessionId' ? [k, session] : [k, v],
-  );
-  const res = post
-    ? await demo.app.request('http://127.0.0.1/zvbase/system/', {
-        method: 'POST',
-        body: new URLSearchParams(fields),
-      })
-    : await demo.app.request(`http://127.0.0.1/zvbase/system/?${queryOf(fields)}`);
-  return (await res.json()) as Body;
-}
+  options: { session?: string; db?: string } = {},
+): Promise<Body> => sessionOp(demo, className, params, { db: 'REZADI', ...options });
 
 /** The pay service's own query: no envelope. */
 async function payService(demo: DemoApp, session: string, paytag: string, payid = '25'): Promise<Body> {
@@ -46,16 +35,6 @@ async function payService(demo: DemoApp, session: string, paytag: string, payid 
   ];
   const res = await demo.app.request(`http://127.0.0.1/zvbase/system/?${queryOf(fields)}`);
   return (await res.json()) as Body;
-}
-
-async function signIn(demo: DemoApp, username = '13800138000', password = 'fupin123'): Promise<string> {
-  const body = await op(
-    demo,
-    'Zorvan.action.LoginAction.Login',
-    { username, password },
-    { post: true, db: '' },
-  );
-  return (body.data as Row).SessionId as string;
 }
 
 async function cartWith(demo: DemoApp, goods: [gid: number, num: number][]): Promise<string> {
@@ -84,7 +63,7 @@ async function list(demo: DemoApp, session: string, status: number, page = { pag
 describe('orders', () => {
   it('an order is priced from the catalogue, leaves the cart, and is paid only by the payment notice', async () => {
     const demo = makeDemo({ testMode: true });
-    const session = await signIn(demo);
+    const session = await signInSession(demo);
     const cart = await cartWith(demo, [
       [2004, 1],
       [2003, 1],
@@ -159,7 +138,7 @@ describe('orders', () => {
     ['an empty id list', { substr: '', Adid: '101' }, true, '请选择要购买的商品'],
   ])('order creation refuses %s', async (_name, params, signed, msg) => {
     const demo = makeDemo({ testMode: true });
-    const session = signed ? await signIn(demo) : '';
+    const session = signed ? await signInSession(demo) : '';
     const cart = await cartWith(demo, [[2004, 1]]);
     const body = await op(demo, `${ORDER}payTag`, { ...params, xname: '', GWGID: cart }, { session });
     expect(body).toMatchObject({ success: false, msg });
@@ -167,7 +146,7 @@ describe('orders', () => {
 
   it('the pay service refuses another pay way, an unknown tag and a signed-out caller in its own record', async () => {
     const demo = makeDemo({ testMode: true });
-    const session = await signIn(demo);
+    const session = await signInSession(demo);
     const tag = (await op(demo, RENEW, { Did: '5001' }, { session })).data as string;
     expect(await payService(demo, session, tag, '29')).toEqual({
       success: false,
@@ -191,7 +170,7 @@ describe('orders', () => {
     ['confirm a shipped one', '5003', '3', 6],
   ])('QxOrder: %s', async (_name, did, index, status) => {
     const demo = makeDemo({ testMode: true });
-    const session = await signIn(demo);
+    const session = await signInSession(demo);
     expect(await op(demo, `${ORDER}QxOrder`, { Did: did, index }, { session })).toMatchObject({
       code: '0',
       data: '操作成功',
@@ -206,7 +185,7 @@ describe('orders', () => {
 
   it('a tab holds its statuses; one request of 40 rows reloads two pages', async () => {
     const demo = makeDemo({ testMode: true });
-    const session = await signIn(demo);
+    const session = await signInSession(demo);
     expect((await list(demo, session, 6)).map((o) => [o.Did, o.Status])).toEqual([
       [5004, 6],
       [5003, 3],
@@ -219,7 +198,7 @@ describe('orders', () => {
 
   it('logistics: the trace of a shipped order, read under the crossed keys; none without a tracking number', async () => {
     const demo = makeDemo({ testMode: true });
-    const session = await signIn(demo);
+    const session = await signInSession(demo);
     const wl = 'MallInterface.CurrencyAction.LogisticsApi.getWlInfo';
     const trace = await op(
       demo,
@@ -240,7 +219,7 @@ describe('orders', () => {
 
   it('outside test mode a prepay counts as paid once the app asks for its orders', async () => {
     const demo = makeDemo({ testMode: false });
-    const session = await signIn(demo);
+    const session = await signInSession(demo);
     const tag = (await op(demo, RENEW, { Did: '5001' }, { session })).data as string;
     expect((await list(demo, session, 0)).map((o) => o.Did)).toEqual([5001]);
     await payService(demo, session, tag);

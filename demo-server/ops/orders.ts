@@ -1,10 +1,11 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { type DemoOrder, demoOrders, type OrderLine, shippingTrace } from '../data/orders';
+import { dateTimeNow } from '../dateTimeNow';
 import type { DemoModule } from '../module';
+import { pageOf } from '../pageOf';
 import type { OpReply, OpRequest } from '../registry';
 import { okReply, refusal } from '../reply';
-import type { DemoState } from '../state';
-import { slice } from '../state';
+import { type DemoState, slice } from '../state';
 import { badRequest, done } from '../testControls';
 import { sessionUserId, userAddress } from './account';
 import { cartLines, catalogueGoods, catalogueShop, removeCartLines } from './mall';
@@ -45,12 +46,6 @@ const PARTNER_ID = '1900000109';
 const WECHAT_PAY_ID = '25';
 
 const SUBSTR = /^\d+;\d+(,\d+)*(\|\d+;\d+(,\d+)*)*$/;
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 const goodsFen = (lines: readonly OrderLine[]) =>
   lines.reduce((sum, l) => sum + Math.round(l.PRICE * 100) * l.NUM, 0);
@@ -126,11 +121,6 @@ function orderRow(o: DemoOrder) {
   };
 }
 
-function whole(text: string | undefined, fallback: number): number {
-  const n = Number.parseInt(text ?? '', 10);
-  return Number.isFinite(n) && n > 0 ? n : fallback;
-}
-
 type Signed = { s: OrdersState; userId: number; req: OpRequest };
 
 /** A handler for the signed-in user of the request's session. */
@@ -186,7 +176,7 @@ function createOrders({ s, userId, req }: Signed) {
       OrgCode: orgCode,
       OrgName: shop.Orgname,
       Status: 0,
-      DDate: now(),
+      DDate: dateTimeNow(),
       DName: lines.length > 1 ? `${lines[0].GNAME}等${lines.length}件商品` : lines[0].GNAME,
       HDate: '',
       Linkman: address.LINKMAN,
@@ -303,10 +293,7 @@ export const orders: DemoModule = {
       const mine = s.orders
         .filter((o) => o.userId === userId && group.includes(o.Status))
         .sort((a, b) => b.Did - a.Did);
-      const size = whole(req.params.get('pagesize'), 20);
-      const page = whole(req.params.get('page'), 1);
-      const rows = req.params.text('ispage') === '0' ? mine : mine.slice((page - 1) * size, page * size);
-      return okReply(rows.map(orderRow), mine.length);
+      return okReply(pageOf(req.params, mine).map(orderRow), mine.length);
     }),
 
     'MallInterface.OrderAction.OrderAction.QxOrder': signedIn(({ s, userId, req }) => {

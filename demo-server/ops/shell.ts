@@ -1,6 +1,7 @@
 import { APP_INFO_KEYS, demoRelease, IOS_STORE_URL, testRelease } from '../data/appInfo';
 import { articles } from '../data/articles';
 import { testArticles } from '../data/testArticles';
+import { isRecord } from '../isRecord';
 import type { DemoModule } from '../module';
 import { okReply, refusal } from '../reply';
 import { slice } from '../state';
@@ -18,10 +19,6 @@ const release = slice('shell.release', ({ testMode }) => ({
 const articleStore = slice('shell.articles', ({ testMode }) =>
   testMode ? [...articles, ...testArticles] : [...articles],
 );
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export const shell: DemoModule = {
   name: 'shell',

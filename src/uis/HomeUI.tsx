@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../base/model/Json';
+import { paramText } from '../base/net/Params';
 import { ImageUtils } from '../base/utils/ImageUtils';
 import { MeasureUtil } from '../base/utils/MeasureUtil';
-import { textForm } from '../pages/home/model/textForm';
 import './shop/shop_ui.css';
 
 /** The shop row of the shop search. */
@@ -15,7 +15,7 @@ export const HomeUI = {
       <div className="org-item" onClick={onTap}>
         <div className="org-item-row">
           {ImageUtils.setClipRImage({
-            imageUrl: textForm(shop.Ico),
+            imageUrl: paramText(shop.Ico),
             fit: 'cover',
             width: w(100),
             height: w(100),
@@ -23,7 +23,7 @@ export const HomeUI = {
           <span style={{ width: w(20), flex: 'none' }} />
           <div className="org-item-texts">
             <span className="org-item-name" style={{ fontSize: MeasureUtil.getSp(36) }}>
-              {textForm(shop.Orgname)}
+              {paramText(shop.Orgname)}
             </span>
             <span style={{ height: w(20) }} />
             <span className="org-item-address" style={{ fontSize: MeasureUtil.getSp(30) }}>

@@ -32,6 +32,27 @@ export function AddIcon({ size = 24, color = '#fff' }: P) {
   );
 }
 
+/** The closing cross of sheets and fields; its button carries the label. */
+export function CloseIcon({ size = 24, color = '#9E9E9E' }: P) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+        fill={color}
+      />
+    </svg>
+  );
+}
+
+/** The thin closing cross of the order sheets; its button carries the label. */
+export function ThinCloseIcon({ size = 20, color = '#666' }: P) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth="2" />
+    </svg>
+  );
+}
+
 export function ChevronRight({ size = 16, color = '#999' }: P) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">

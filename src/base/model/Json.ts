@@ -9,9 +9,13 @@ function fail(key: string, want: string, got: unknown): never {
   throw new JsonTypeError(`"${key}": expected ${want}, got ${got === null ? 'null' : typeof got}`);
 }
 
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function asMap(value: unknown, what = 'reply'): JsonMap {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) fail(what, 'an object', value);
-  return value as JsonMap;
+  if (!isJsonMap(value)) fail(what, 'an object', value);
+  return value;
 }
 
 export function optText(m: JsonMap, key: string): string | undefined {

@@ -67,11 +67,6 @@ export function isRefusal(reply: Reply): boolean {
   return 'code' in reply && reply.code !== '0';
 }
 
-function textForm(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : paramText(value);
-}
-
 const NOT_JSON = '网络请求错误：返回的数据不是JSON';
 
 /** The one-shot request function: envelope, send, and dispatch of the reply to the page's callbacks. */
@@ -91,8 +86,8 @@ export const CMMNull = {
 
     const dispatch = (body: unknown) => {
       if (args.isDebug) debugPrint(typeof body === 'string' ? body : JSON.stringify(body));
-      if (args.isWx && textForm(body) !== '') {
-        otherData?.(textForm(body));
+      if (args.isWx && paramText(body) !== '') {
+        otherData?.(paramText(body));
         endCall?.();
         return;
       }
@@ -116,14 +111,14 @@ export const CMMNull = {
         return;
       }
       if (isRefusal(r)) {
-        ToastUtil.showToast(textForm(r.msg));
+        ToastUtil.showToast(paramText(r.msg));
         if (args.replaceParams == null) debugPrint('request refused', className, map.get('ZvAction'));
         errorCall?.();
         endCall?.();
         return;
       }
       const data = r.data;
-      if (data !== undefined && data !== null && textForm(data) !== '') {
+      if (data !== undefined && data !== null && paramText(data) !== '') {
         if (typeof data === 'boolean') boolData?.(data);
         else if (dataBuilder) {
           dataBuilder(r);

@@ -1,20 +1,11 @@
 import { waitFor } from '@testing-library/react';
-import { Toast, unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
+import { Toast } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { installToastRender, toastTexts as shown } from '../../test/demoControls';
 import { ToastUtil } from './ToastUtil';
 
 beforeAll(() => {
-  // as the app's entry does: the toast layer renders through React 19's root API
-  unstableSetRender((node, container) => {
-    const holder = container as Element & { _root?: Root };
-    holder._root ??= createRoot(container);
-    holder._root.render(node);
-    return async () => {
-      holder._root?.unmount();
-      delete holder._root;
-    };
-  });
+  installToastRender();
   // the toast layer animates on its own schedule, outside any act()
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 });
@@ -23,8 +14,6 @@ afterEach(async () => {
   Toast.clear();
   await waitFor(() => expect(shown()).toEqual([]));
 });
-
-const shown = () => [...document.querySelectorAll('.app-toast-text')].map((e) => e.textContent);
 
 describe('ToastUtil.showToast', () => {
   it('a second toast replaces the first', async () => {

@@ -116,7 +116,6 @@ export function AddressForm({
           ToastUtil.showToast('保存失败，请稍后重试');
         }
       },
-      errorCall: () => base.setSubmitDialogVisible(false),
       endCall: () => base.setSubmitDialogVisible(false),
     });
   };

@@ -1,4 +1,5 @@
 import { useContext, useRef } from 'react';
+import { CloseIcon } from '../../base/basepage/Icons';
 import { useOnInit } from '../../base/basepage/useOnInit';
 import { CMMStateUI, useCMMStateUI } from '../../base/component/cmmpage/CMMStateUI';
 import { BottomSheetScope } from '../../base/cstview/BottomSheetScope';
@@ -148,12 +149,7 @@ export function SelectAddressPage({ provinceLimit = '0' }: { provinceLimit?: str
       <div className="area-header">
         <span>所在地区</span>
         <button type="button" className="area-close" aria-label="关闭" onClick={() => close(null)}>
-          <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-              fill="#9E9E9E"
-            />
-          </svg>
+          <CloseIcon size={24} />
         </button>
       </div>
       <div className="area-tabs">

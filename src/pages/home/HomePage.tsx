@@ -53,8 +53,6 @@ const menuName = ['爱心大使', '结对帮扶', '扶贫项目', '善行基金'
 /** The sections that reload on pull-down, in the order they reload. */
 type Slot = 'gy' | 'xxgk' | 'jkml' | 'gz' | 'mtzx';
 const SLOTS: readonly Slot[] = ['gy', 'xxgk', 'jkml', 'gz', 'mtzx'];
-/** The list sections: left alone they would ask a frame after mounting, behind the others. */
-const LISTS: ReadonlySet<Slot> = new Set<Slot>(['gy', 'jkml', 'gz', 'mtzx']);
 
 /** The first tab "首页": banner, menu, image strip and the five sections; it also owns the exit question. */
 export function HomePage() {
@@ -64,9 +62,6 @@ export function HomePage() {
   const slots = useRef<Partial<Record<Slot, RefreshAndLoadListener>>>({});
   const keep = (slot: Slot) => (listener: RefreshAndLoadListener) => {
     slots.current[slot] ??= listener;
-    // A list hands its listener over while it mounts: it asks now, in the same pass as the banner and
-    // the totals, instead of after the next frame.
-    if (LISTS.has(slot)) void listener.refresh();
   };
   // Made once, so rebuilding the list keeps the same section views and their loaded data.
   const sections = useRef<ReturnType<typeof buildSections> | null>(null);

@@ -5,11 +5,11 @@ import { IosBackArrow } from '../../base/basepage/Icons';
 import { useOnInit } from '../../base/basepage/useOnInit';
 import type { JsonMap } from '../../base/model/Json';
 import { CMMNull } from '../../base/net/CMMNull';
+import { paramText } from '../../base/net/Params';
 import { CustomRoute } from '../../base/routes/CustomRoute';
 import { ImageUtils } from '../../base/utils/ImageUtils';
 import { MeasureUtil } from '../../base/utils/MeasureUtil';
 import { type GoodsClassGroups, groupGoodsClasses, selectedIndexOf } from './model/GoodsClassGroups';
-import { textForm } from './model/textForm';
 import './lumo.css';
 
 const MallMenuPage = lazy(() => import('../shop/MallMenuPage').then((m) => ({ default: m.MallMenuPage })));
@@ -64,7 +64,7 @@ export function LumoRoomPage({ classCode }: { classCode: string }) {
   });
 
   const open = (c: JsonMap) => {
-    void new CustomRoute(<MallMenuPage title={textForm(c.Bname)} classCode={textForm(c.Bcode)} />).push(
+    void new CustomRoute(<MallMenuPage title={paramText(c.Bname)} classCode={paramText(c.Bcode)} />).push(
       base.context,
     );
   };
@@ -82,11 +82,11 @@ export function LumoRoomPage({ classCode }: { classCode: string }) {
                 // biome-ignore lint/suspicious/noArrayIndexKey: classes are shown as they came, codes may repeat
                 key={i}
                 className="lumo-cell"
-                aria-label={textForm(c.Bname)}
+                aria-label={paramText(c.Bname)}
                 onClick={() => open(c)}
               >
                 {ImageUtils.setImage({
-                  imageUrl: textForm(c.Ico),
+                  imageUrl: paramText(c.Ico),
                   fit: 'fill',
                   width: undefined,
                   height: undefined,

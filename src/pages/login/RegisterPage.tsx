@@ -40,24 +40,22 @@ export function RegisterPage() {
     });
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    const tel = phone;
-    const pwd = password;
     base.setSubmitDialogVisible(true);
     void CMMNull.getData({
       className: 'MallInterface.UserInfoAction.UserInfoAction.UserReg',
       dbConn: 'DbDefault',
       sessionId: tempSession.current,
       addParams: new Map([
-        ['Tel', tel],
+        ['Tel', phone],
         ['yzm', code],
-        ['Userpwd', pwd],
+        ['Userpwd', password],
         ['Xname', makeXname()],
       ]),
       isPost: true,
       dataBuilder: () => {
         base.setSubmitDialogVisible(false);
         const id = context.route?.id;
-        if (id !== undefined) context.navigator.removeRoute(id, new RegisterSuccess(tel, pwd));
+        if (id !== undefined) context.navigator.removeRoute(id, new RegisterSuccess(phone, password));
       },
       endCall: () => base.setSubmitDialogVisible(false),
     });

@@ -37,7 +37,6 @@ export function UpdatePassPage({ tel }: { tel?: string }) {
       CustomSnackBar.show(base.globalKey, '密码不能包含空格字符，请重新输入！');
       return;
     }
-    const pwd = password;
     base.setSubmitDialogVisible(true);
     void CMMNull.getData({
       className: 'MallInterface.UserInfoAction.UserInfoAction.UserPwdUpdate',
@@ -46,7 +45,7 @@ export function UpdatePassPage({ tel }: { tel?: string }) {
       addParams: new Map([
         ['tel', phone],
         ['yzm', code],
-        ['pwd', pwd],
+        ['pwd', password],
       ]),
       isPost: true,
       boolData: (changed) => {
@@ -55,7 +54,7 @@ export function UpdatePassPage({ tel }: { tel?: string }) {
           CustomSnackBar.show(base.globalKey, '修改密码失败！');
           return;
         }
-        void credentials.set('Password', pwd);
+        void credentials.set('Password', password);
         const id = context.route?.id;
         if (id !== undefined) context.navigator.removeRoute(id, 2);
       },

@@ -1,13 +1,9 @@
 import { lineFen, toFen } from '../../base/utils/Money';
 import type { GoodsData } from '../shop/model/GoodsData';
 import type { GoodsOrg } from '../shop/model/GoodsOrg';
-import { OrgFreight } from '../shop/model/OrgFreight';
+import { OrgFreight, paySelected } from '../shop/model/OrgFreight';
 
 // The order confirmation's amounts, all in whole fen. The shop freight is the mall's one rule.
-
-function selected(lines: readonly GoodsData[] | undefined): GoodsData[] {
-  return (lines ?? []).filter((line) => line.isPaySelect);
-}
 
 export const OrderAmounts = {
   /** The shop's goods total: NUM × Price of its selected lines (free-shipping lines count too). */
@@ -20,7 +16,7 @@ export const OrderAmounts = {
     lines: readonly GoodsData[] | undefined,
     { yf = 0, yhq = 0 }: { yf?: number; yhq?: number } = {},
   ): number {
-    return selected(lines).reduce((sum, line) => sum + lineFen(line.Price, line.NUM ?? 0), yf - yhq);
+    return paySelected(lines).reduce((sum, line) => sum + lineFen(line.Price, line.NUM ?? 0), yf - yhq);
   },
 
   /** The shop's freight in fen. */
@@ -39,13 +35,13 @@ export const OrderAmounts = {
   },
 
   getShopCount(org: GoodsOrg): number {
-    return selected(org.data).reduce((sum, line) => sum + (line.NUM ?? 0), 0);
+    return paySelected(org.data).reduce((sum, line) => sum + (line.NUM ?? 0), 0);
   },
 
   /** "12;301,302|15;410": per shop with a selected line its OrgCode and the selected GIDs; "" when none. */
   getIdStr(orgs: readonly GoodsOrg[]): string {
     return orgs
-      .map((org) => [org, selected(org.data)] as const)
+      .map((org) => [org, paySelected(org.data)] as const)
       .filter(([, lines]) => lines.length > 0)
       .map(([org, lines]) => `${org.OrgCode ?? ''};${lines.map((line) => line.GID ?? '').join(',')}`)
       .join('|');

@@ -27,6 +27,11 @@ const BY_STATUS: Record<number, readonly [string, string, string, string]> = {
 const NO_ROW = ['', '', '', ''] as const;
 
 export const OrderCardRules = {
+  /** The plain name of a `Status`; "" for one the table does not know. */
+  statusName(status: number | undefined): string {
+    return (status === undefined ? undefined : BY_STATUS[status])?.[0] ?? '';
+  },
+
   /** Status text and buttons by `Status` and `OrdType`. */
   cardState(order: Pick<OrderOrgData, 'Status' | 'OrdType'>): OrderCardState {
     const row = (order.Status === undefined ? undefined : BY_STATUS[order.Status]) ?? NO_ROW;

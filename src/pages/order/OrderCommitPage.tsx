@@ -103,6 +103,10 @@ export function OrderCommitPage({ goodsOrgs, moneyModel, isOrder, gwGid, address
     st.requesting = true;
     base.setSubmitDialogVisible(true);
     let failed = false;
+    const noTag = () => {
+      failed = true;
+      ToastUtil.showToast(ORDER_MESSAGES.noTag);
+    };
     void CMMNull.getData({
       className,
       dbConn: 'REZADI',
@@ -111,14 +115,8 @@ export function OrderCommitPage({ goodsOrgs, moneyModel, isOrder, gwGid, address
         st.payTag = tagOf(reply.data);
         if (creates) st.orderCreated = true;
       },
-      boolData: () => {
-        failed = true;
-        ToastUtil.showToast(ORDER_MESSAGES.noTag);
-      },
-      nullData: () => {
-        failed = true;
-        ToastUtil.showToast(ORDER_MESSAGES.noTag);
-      },
+      boolData: noTag,
+      nullData: noTag,
       errorCall: () => {
         failed = true;
       },

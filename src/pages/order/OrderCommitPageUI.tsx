@@ -8,6 +8,7 @@ import { toFen } from '../../base/utils/Money';
 import type { AccountAddressData } from '../address/model/AccountAddressData';
 import type { GoodsOrg } from '../shop/model/GoodsOrg';
 import { OrderAmounts } from './OrderAmounts';
+import { OrderCardRules } from './OrderCardRules';
 import { PageDescList } from './PageDescList';
 import './order.css';
 
@@ -17,24 +18,7 @@ interface AddressRowOptions {
   textColor?: string;
 }
 
-const ORDER_STATES = [
-  '待付款',
-  '未发货',
-  '缺货',
-  '已发货',
-  '未知',
-  '退订中',
-  '已完成',
-  '已退订',
-  '平台退订中',
-  '订单失效',
-];
-
-/** The texts of an order's status and pay way on the order-info card. */
-export function orderStateText(state: number | undefined): string {
-  return state === undefined ? '' : (ORDER_STATES[state] ?? '');
-}
-
+/** The text of an order's pay way on the order-info card. */
 export function payWayText(payWay: number | undefined): string {
   if (payWay === -1) return 'Tarvo支付';
   if (payWay === 25) return '微信支付';
@@ -201,7 +185,7 @@ export const OrderCommitPageUI = {
         <div className="commit-row">
           <span>
             订单状态：
-            <b style={{ color: '#FF5722', fontSize: sp30 }}>{orderStateText(org.orderState)}</b>
+            <b style={{ color: '#FF5722', fontSize: sp30 }}>{OrderCardRules.statusName(org.orderState)}</b>
           </span>
         </div>
         {org.payWay !== undefined && org.payWay !== 0 ? (

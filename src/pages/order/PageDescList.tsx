@@ -1,3 +1,4 @@
+import { ThinCloseIcon } from '../../base/basepage/Icons';
 import { CustomMoneyView } from '../../base/cstview/CustomMoneyView';
 import { createTransition } from '../../base/cstview/createTransition';
 import { useSheetAnimation } from '../../base/cstview/useSheetAnimation';
@@ -26,9 +27,7 @@ export function PageDescList({ goodsList }: { goodsList: readonly GoodsData[] })
             <span style={{ width: 10 }} />
             <span style={{ fontSize: sp(30), color: '#9E9E9E' }}>共{getGoodsCount()}件</span>
             <button type="button" className="desc-close" aria-label="关闭" onClick={() => close()}>
-              <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-                <path d="M6 6l12 12M18 6L6 18" stroke="#666" strokeWidth="2" />
-              </svg>
+              <ThinCloseIcon />
             </button>
           </div>
           <div className="desc-center">

@@ -7,6 +7,16 @@ const LINE = '#EEEEEE';
 const DOT = '#757575';
 const RING = 'rgba(36,207,95,0.667)';
 
+function labelRow(label: string, value: ReactNode): ReactNode {
+  return (
+    <div style={WLUI.style}>
+      {label}
+      <span className="wl-gap" />
+      {value}
+    </div>
+  );
+}
+
 /** The logistics page's row builders. */
 export const WLUI = {
   get style(): CSSProperties {
@@ -19,30 +29,14 @@ export const WLUI = {
   buildWLTop(comName: string): ReactNode {
     return (
       <div className="wl-block">
-        <div style={WLUI.style}>
-          物流公司
-          <span className="wl-gap" />
-          {comName}
-        </div>
-        <div style={WLUI.style}>
-          客服电话
-          <span className="wl-gap" />
-          <span style={{ color: '#2196F3' }}>{Settings.serviceTel}</span>
-        </div>
+        {labelRow('物流公司', comName)}
+        {labelRow('客服电话', <span style={{ color: '#2196F3' }}>{Settings.serviceTel}</span>)}
       </div>
     );
   },
 
   buildWLCode(nu: string): ReactNode {
-    return (
-      <div className="wl-block">
-        <div style={WLUI.style}>
-          物流编号
-          <span className="wl-gap" />
-          {nu}
-        </div>
-      </div>
-    );
+    return <div className="wl-block">{labelRow('物流编号', nu)}</div>;
   },
 
   buildWLItem(

@@ -1,8 +1,8 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { ThinCloseIcon } from '../../base/basepage/Icons';
 import { QsDialog } from '../../base/component/cmmview/QsDialog';
-import { AnimationController } from '../../base/cstview/anim/AnimationController';
-import { Curves } from '../../base/cstview/anim/Curves';
 import { createTransition } from '../../base/cstview/createTransition';
+import { useSheetAnimation } from '../../base/cstview/useSheetAnimation';
 import { type BuildContext, useBuildContext } from '../../base/routes/BuildContext';
 import { useWillPop } from '../../base/routes/useWillPop';
 import { asset } from '../../base/utils/ImageUtils';
@@ -22,8 +22,6 @@ export interface PagePayProps {
   /** the balance, shown only in a balance row */
   myMoney: number;
 }
-
-const SLIDE_MS = 300;
 
 function balanceText(status: number, myMoney: number): string {
   if (status === 0) return '   （未开通）';
@@ -55,26 +53,15 @@ function Mark({ on }: { on: boolean }) {
 
 /** The payment-method sheet over the paying screen; it closes once, with its result. */
 export function PagePay({ allMoney, myMoney }: PagePayProps) {
-  const { navigator, route } = useBuildContext();
   const context = useBuildContext();
-  const [animation] = useState(() => new AnimationController(SLIDE_MS, Curves.easeOut));
+  const { animation, close } = useSheetAnimation<PagePayResult>();
   const [vipStatus] = useState(() => SpUtil.getInt('ISSUP_VIP'));
   const [models, setModels] = useState<PayModels[]>(() => createPayModels());
-  const selectedId = useRef(0);
   const closing = useRef(false);
 
-  useLayoutEffect(() => {
-    void animation.forward({ from: 0 });
-    return () => animation.dispose();
-  }, [animation]);
-
   const closeUi = (result: PagePayResult) => {
-    if (closing.current) return;
     closing.current = true;
-    void animation.reverse({ from: 1 });
-    setTimeout(() => {
-      if (route) navigator.removeRoute(route.id, result);
-    }, SLIDE_MS);
+    close(result);
   };
 
   const popPage = () => {
@@ -87,6 +74,7 @@ export function PagePay({ allMoney, myMoney }: PagePayProps) {
     });
   };
 
+  // Registered after the sheet's own back handler, so it is asked first and keeps the sheet open.
   useWillPop(() => {
     popPage();
     return false;
@@ -95,11 +83,7 @@ export function PagePay({ allMoney, myMoney }: PagePayProps) {
   const select = (index: number) =>
     setModels((rows) => rows.map((row, i) => ({ ...row, isSelect: i === index })));
 
-  const confirm = () => {
-    if (closing.current) return;
-    for (const row of models) if (row.isSelect) selectedId.current = row.id;
-    closeUi(resultOf(selectedId.current));
-  };
+  const confirm = () => closeUi(resultOf(models.find((row) => row.isSelect)?.id ?? 0));
 
   return (
     <div className="pay-sheet">
@@ -109,9 +93,7 @@ export function PagePay({ allMoney, myMoney }: PagePayProps) {
           <div className="pay-top">
             <span className="pay-title">在线支付</span>
             <button type="button" className="pay-close" aria-label="关闭" onClick={popPage}>
-              <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-                <path d="M6 6l12 12M18 6L6 18" stroke="#666" strokeWidth="2" />
-              </svg>
+              <ThinCloseIcon />
             </button>
           </div>
           <div className="pay-center">

@@ -4,11 +4,11 @@ import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../base/basepage/useOnInit';
 import type { JsonMap } from '../../base/model/Json';
 import { CMMNull } from '../../base/net/CMMNull';
+import { paramText } from '../../base/net/Params';
 import { CustomRoute } from '../../base/routes/CustomRoute';
 import { ImageUtils } from '../../base/utils/ImageUtils';
 import { MeasureUtil } from '../../base/utils/MeasureUtil';
 import { type GoodsClassGroups, groupGoodsClasses, selectedIndexOf } from '../home/model/GoodsClassGroups';
-import { textForm } from '../home/model/textForm';
 import './shop.css';
 
 const MallMenuPage = lazy(() => import('./MallMenuPage').then((m) => ({ default: m.MallMenuPage })));
@@ -47,7 +47,7 @@ export function ClassPage({ classCode }: { classCode?: string }) {
   });
 
   const open = (c: JsonMap) => {
-    void new CustomRoute(<MallMenuPage title={textForm(c.Bname)} classCode={textForm(c.Bcode)} />).push(
+    void new CustomRoute(<MallMenuPage title={paramText(c.Bname)} classCode={paramText(c.Bcode)} />).push(
       base.context,
     );
   };
@@ -68,7 +68,7 @@ export function ClassPage({ classCode }: { classCode?: string }) {
               aria-pressed={i === state.selectedIndex}
               onClick={() => setState((old) => ({ ...old, selectedIndex: i }))}
             >
-              {textForm(c.Bname)}
+              {paramText(c.Bname)}
             </button>
           ))}
         </div>
@@ -82,8 +82,8 @@ export function ClassPage({ classCode }: { classCode?: string }) {
                 className="class-sub"
                 onClick={() => open(c)}
               >
-                <span className="class-sub-pic">{ImageUtils.setExpandedImage(textForm(c.Ico))}</span>
-                <span className="class-sub-name">{textForm(c.Bname)}</span>
+                <span className="class-sub-pic">{ImageUtils.setExpandedImage(paramText(c.Ico))}</span>
+                <span className="class-sub-name">{paramText(c.Bname)}</span>
               </button>
             ))}
           </div>

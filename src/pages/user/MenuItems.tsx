@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { MeasureUtil } from '../../base/utils/MeasureUtil';
+import { moreButtonWidth } from '../../uis/home_ui/HomeUI';
 import './menuItems.css';
 
 export interface MenuItemsProps {
@@ -40,7 +41,7 @@ export function MenuItems({
             {title}
           </div>
           {showEndButton ? (
-            <div style={{ width: w(endText.length <= 4 ? 120 : 180), flex: 'none' }}>
+            <div style={{ width: moreButtonWidth(endText), flex: 'none' }}>
               <button type="button" className="menu-items-more" onClick={() => clickMore?.()}>
                 {endText}
               </button>

@@ -11,12 +11,14 @@ import {
 import { Settings } from '../../constant/Settings';
 import { NetChange } from '../../event/Events';
 import { useEvent } from '../../event/useEvent';
+import { isJsonMap } from '../../model/Json';
 import { HttpUtils } from '../../net/HttpUtils';
 import { completeUrl, ImageUtils } from '../../utils/ImageUtils';
 import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { CMMLoadView } from '../cmmview/CMMLoadView';
 import { useKeepAlive } from '../KeepAlive';
+import { netRetry } from './NetRetry';
 import { BAD_SHAPE, isEmptyData } from './Paging';
 import './cmmBanner.css';
 
@@ -42,15 +44,9 @@ export interface BannerItem {
   JumpType: string;
 }
 
-const RETRY_DELAY_MS = 2000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The items of a reply's `data`; null when it is no list of objects. */
 function bannerItems(data: unknown): BannerItem[] | null {
-  if (!Array.isArray(data) || !data.every(isRecord)) return null;
+  if (!Array.isArray(data) || !data.every(isJsonMap)) return null;
   return data.map((d) => ({
     Pic: typeof d.Pic === 'string' && d.Pic !== '' ? d.Pic : null,
     // An item without a kind counts as a link.
@@ -183,9 +179,7 @@ export function CMMBanner({
 }
 
 function makeBanner(redraw: () => void) {
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  let error = false;
-  let retryPending = false;
+  const retry = netRetry(() => self.mounted);
 
   const self = {
     mounted: false,
@@ -206,14 +200,13 @@ function makeBanner(redraw: () => void) {
   function failed(): void {
     self.loadView.isLoading = false;
     self.loadView.isError = true;
-    error = true;
-    retryPending = false;
+    retry.settle();
     draw();
   }
 
   function onReply(body: unknown): void {
     if (!self.mounted) return;
-    if (!isRecord(body)) {
+    if (!isJsonMap(body)) {
       ToastUtil.showToast(BAD_SHAPE);
       failed();
       return;
@@ -236,8 +229,7 @@ function makeBanner(redraw: () => void) {
     }
     self.loadView.isLoading = false;
     self.loadView.isError = false;
-    error = false;
-    retryPending = false;
+    retry.settle();
     draw();
   }
 
@@ -250,24 +242,16 @@ function makeBanner(redraw: () => void) {
   }
 
   function onNetChange(connected: boolean): void {
-    if (!connected || !error || retryPending) return;
-    retryPending = true;
+    if (!connected || !self.loadView.isError || retry.pending) return;
     self.loadView.isError = false;
     self.loadView.isLoading = true;
     draw();
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      if (!self.mounted) return;
-      error = false;
-      request();
-    }, RETRY_DELAY_MS);
-    timers.add(timer);
+    retry.start(request);
   }
 
   function dispose(): void {
     self.mounted = false;
-    for (const timer of timers) clearTimeout(timer);
-    timers.clear();
+    retry.dispose();
   }
 
   return self;

@@ -1,6 +1,7 @@
 import { type ReactNode, useLayoutEffect, useReducer, useRef } from 'react';
 import { NetChange } from '../../event/Events';
 import { useEvent } from '../../event/useEvent';
+import { isJsonMap } from '../../model/Json';
 import { buildEnvelope, type Reply } from '../../net/CMMNull';
 import { HttpUtils } from '../../net/HttpUtils';
 import { type BuildContext, useBuildContext } from '../../routes/BuildContext';
@@ -8,6 +9,7 @@ import { CacheDataUtil } from '../../utils/CacheDataUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { CMMLoadView } from '../cmmview/CMMLoadView';
 import { useKeepAlive } from '../KeepAlive';
+import { netRetry } from './NetRetry';
 import { BAD_SHAPE, isEmptyData } from './Paging';
 import { type ParamMap, paramEntries, paramsText } from './ParamMap';
 import type { RefreshAndLoadListener } from './RefreshAndLoadListener';
@@ -26,12 +28,6 @@ export interface CMMSingleProps<T> {
   nullDataCall?: () => ReactNode;
   endCall?: () => void;
   callRefresh?: (listener: RefreshAndLoadListener) => void;
-}
-
-const RETRY_DELAY_MS = 2000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The envelope with the organisation code in front of the session, then the screen's fields. */
@@ -89,8 +85,7 @@ export function CMMSingle<T = unknown>(props: CMMSingleProps<T>) {
 
 function makeSingle<T>(props: () => CMMSingleProps<T>, params: ParamMap | undefined, redraw: () => void) {
   const cacheKey = props().className + paramsText(params);
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  let retryPending = false;
+  const retry = netRetry(() => self.mounted);
 
   const read = (reply: Reply): T => {
     const build = props().dataBuilder;
@@ -129,7 +124,7 @@ function makeSingle<T>(props: () => CMMSingleProps<T>, params: ParamMap | undefi
   function onReply(body: unknown): void {
     if (!self.mounted) return;
     const p = props();
-    if (!isRecord(body)) {
+    if (!isJsonMap(body)) {
       ToastUtil.showToast(BAD_SHAPE);
       self.loadView.isError = true;
     } else if (body.code === '0' && body.success !== false) {
@@ -146,7 +141,7 @@ function makeSingle<T>(props: () => CMMSingleProps<T>, params: ParamMap | undefi
     } else {
       ToastUtil.showToast(typeof body.msg === 'string' ? body.msg : '');
     }
-    retryPending = false;
+    retry.settle();
     p.endCall?.();
     self.loadView.isLoading = false;
     draw();
@@ -154,7 +149,7 @@ function makeSingle<T>(props: () => CMMSingleProps<T>, params: ParamMap | undefi
 
   function onFailure(message: string): void {
     if (!self.mounted) return;
-    retryPending = false;
+    retry.settle();
     props().endCall?.();
     self.loadView.isLoading = false;
     draw();
@@ -169,22 +164,16 @@ function makeSingle<T>(props: () => CMMSingleProps<T>, params: ParamMap | undefi
 
   /** Only the cover of a reply it could not read offers a retry (its button posts the change). */
   function onNetChange(connected: boolean): void {
-    if (!connected || !self.loadView.isError || retryPending) return;
-    retryPending = true;
+    if (!connected || !self.loadView.isError || retry.pending) return;
     self.loadView.isError = false;
     self.loadView.isLoading = true;
     draw();
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      if (self.mounted) request();
-    }, RETRY_DELAY_MS);
-    timers.add(timer);
+    retry.start(request);
   }
 
   function dispose(): void {
     self.mounted = false;
-    for (const timer of timers) clearTimeout(timer);
-    timers.clear();
+    retry.dispose();
   }
 
   self.listener = {

@@ -3,6 +3,7 @@
 // of a request that a refresh, a new search or a reset has replaced changes nothing. The page counter
 // moves only when a page with rows arrives, and a retry sends the very request that failed.
 
+import { isJsonMap } from '../../model/Json';
 import { keepDrawnRows } from './KeepDrawnRows';
 
 /** refresh: page 1; load: the page after the last loaded one; reload: every loaded page in one request. */
@@ -225,10 +226,6 @@ export function isEmptyData(data: unknown): boolean {
 
 export const BAD_SHAPE = '返回的数据格式错误';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Reads one decoded reply. Only the text "0" is success; a reply that is no object, a `data` that is
  * no list, or rows the screen's builder cannot read are a bad shape.
@@ -237,7 +234,7 @@ export function classifyReply<T>(
   body: unknown,
   dataBuilder?: (reply: Record<string, unknown>) => T[],
 ): PageOutcome<T> {
-  if (!isRecord(body)) return { type: 'badShape', msg: BAD_SHAPE };
+  if (!isJsonMap(body)) return { type: 'badShape', msg: BAD_SHAPE };
   if (body.code !== '0' || body.success === false) {
     return { type: 'refused', msg: typeof body.msg === 'string' ? body.msg : '' };
   }

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy, useState } from 'react';
 import type { GoodsBean } from '../../../pages/shop/model/GoodsBean';
 import { GoodsModel } from '../../../pages/shop/model/GoodsModel';
 import { GoodsCell } from '../../../uis/shop/GoodsCell';
@@ -25,11 +25,15 @@ export function SearchGoodsPage({ orgCode }: { orgCode: number }) {
     <GoodsCell pic={goods.Pic} name={goods.GName} price={goods.Price} scprice={goods.Scprice} onTap={onTap} />
   );
 
-  const params = new Map<string, unknown>([
-    ['IfHome', '1'],
-    ['GName', SearchState.queryStr],
-    ['Pid', orgCode === 0 ? '' : orgCode],
-  ]);
+  // The list keeps the map it starts with; later queries reach it through its handle.
+  const [params] = useState(
+    () =>
+      new Map<string, unknown>([
+        ['IfHome', '1'],
+        ['GName', SearchState.queryStr],
+        ['Pid', orgCode === 0 ? '' : orgCode],
+      ]),
+  );
   return (
     <BaseStateWidget base={base}>
       <RefresherMulti<GoodsBean>

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy, useState } from 'react';
 import { HomeUI } from '../../../uis/HomeUI';
 import { BaseStateWidget } from '../../basepage/BaseStateWidget';
 import type { JsonMap } from '../../model/Json';
@@ -18,7 +18,7 @@ export function SearchOrgPage({ orgCode }: { orgCode: number }) {
     SearchState.restore(orgCode);
   };
 
-  const params = new Map<string, unknown>([['orgName', SearchState.queryStr]]);
+  const [params] = useState(() => new Map<string, unknown>([['orgName', SearchState.queryStr]]));
   return (
     <BaseStateWidget base={base}>
       <RefresherMulti<JsonMap>

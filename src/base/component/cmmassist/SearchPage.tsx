@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { useBaseFunction } from '../../basepage/BaseFunction';
 import { BaseStateWidget } from '../../basepage/BaseStateWidget';
-import { BackArrow } from '../../basepage/Icons';
+import { BackArrow, CloseIcon } from '../../basepage/Icons';
 import { useOnInit } from '../../basepage/useOnInit';
 import { MyTabBar } from '../../cstview/tabs_bar/MyTabBar';
 import { TabBarView } from '../../cstview/tabs_bar/TabBarView';
@@ -58,12 +58,7 @@ function SearchField({
         style={{ width: w(50), height: w(50) }}
         onClick={handlers.onClear}
       >
-        <svg width={w(50)} height={w(50)} viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-            fill="#9E9E9E"
-          />
-        </svg>
+        <CloseIcon size={w(50)} />
       </button>
     </form>
   );

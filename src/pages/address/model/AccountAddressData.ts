@@ -1,5 +1,9 @@
-import { type AddressFields, addressText } from '../../../base/model/address/data/AddressData';
-import { asMap, optInt, optText } from '../../../base/model/Json';
+import {
+  type AddressFields,
+  addressText,
+  readAddressFields,
+} from '../../../base/model/address/data/AddressData';
+import { asMap } from '../../../base/model/Json';
 
 export type AccountAddressFields = Omit<AddressFields, 'Status'>;
 
@@ -23,20 +27,7 @@ export class AccountAddressData implements AccountAddressFields {
 
   /** A value of the wrong JSON type throws. */
   static fromJson(map: unknown): AccountAddressData {
-    const m = asMap(map, 'address');
-    return new AccountAddressData({
-      ADID: optInt(m, 'ADID'),
-      CREATEUSERID: optInt(m, 'CREATEUSERID'),
-      IFCY: optInt(m, 'IFCY'),
-      IFUSE: optInt(m, 'IFUSE'),
-      USERID: optInt(m, 'USERID'),
-      ADDRESS: optText(m, 'ADDRESS'),
-      CREATEDATE: optText(m, 'CREATEDATE'),
-      LINKMAN: optText(m, 'LINKMAN'),
-      POST: optText(m, 'POST'),
-      PSQY: optText(m, 'PSQY'),
-      Tel: optText(m, 'Tel'),
-    });
+    return new AccountAddressData(readAddressFields(asMap(map, 'address')));
   }
 
   toString(): string {

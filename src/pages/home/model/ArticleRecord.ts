@@ -1,6 +1,6 @@
 import { Settings } from '../../../base/constant/Settings';
 import { asMap, type JsonMap, optText } from '../../../base/model/Json';
-import { textForm } from './textForm';
+import { paramText } from '../../../base/net/Params';
 
 /** One article of an article list; the whole record is what the detail view is given. */
 export class ArticleRecord {
@@ -17,7 +17,7 @@ export class ArticleRecord {
     return optText(this.data, 'Title') ?? '';
   }
   get orgName(): string {
-    return textForm(this.data.OrgName);
+    return paramText(this.data.OrgName);
   }
   get addDate(): string {
     return optText(this.data, 'AddDate') ?? '';

@@ -1,9 +1,9 @@
 import { asMap, type JsonMap, optInt } from '../../../base/model/Json';
-import { textForm } from './textForm';
+import { paramText } from '../../../base/net/Params';
 
 /** The date part of a "date time" text: up to the first blank, or the whole text when it has none. */
 export function dateOf(value: unknown): string {
-  const text = textForm(value);
+  const text = paramText(value);
   const blank = text.indexOf(' ');
   return blank < 0 ? text : text.slice(0, blank);
 }
@@ -21,10 +21,10 @@ export class DonationRow {
   static fromJson(json: unknown): DonationRow {
     const m: JsonMap = asMap(json, 'donation');
     return new DonationRow(
-      textForm(m.headImg),
-      textForm(m.Xname),
-      textForm(m.zcje),
-      textForm(m.FSDATE),
+      paramText(m.headImg),
+      paramText(m.Xname),
+      paramText(m.zcje),
+      paramText(m.FSDATE),
       optInt(m, 'Userid'),
     );
   }

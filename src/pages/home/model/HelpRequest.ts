@@ -1,6 +1,6 @@
 import { asMap, type JsonMap, optInt, optNum, optText } from '../../../base/model/Json';
+import { paramText } from '../../../base/net/Params';
 import { toFen } from '../../../base/utils/Money';
-import { textForm } from './textForm';
 
 /** One help request of the home strip. */
 export class HelpRequest {
@@ -24,7 +24,7 @@ export class HelpRequest {
   }
 
   get nameText(): string {
-    return textForm(this.fpGyName);
+    return paramText(this.fpGyName);
   }
 
   /** Share of the target raised, 0…1; a target of 0 or none has no share, so 0. */

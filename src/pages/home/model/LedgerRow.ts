@@ -1,5 +1,5 @@
 import { asMap, type JsonMap, optText } from '../../../base/model/Json';
-import { textForm } from './textForm';
+import { paramText } from '../../../base/net/Params';
 
 /** One donation of the public-information ledgers. */
 export class LedgerRow {
@@ -11,7 +11,7 @@ export class LedgerRow {
 
   static fromJson(json: unknown): LedgerRow {
     const m: JsonMap = asMap(json, 'ledger row');
-    return new LedgerRow(textForm(m.bname), optText(m, 'addDate') ?? '', textForm(m.jkje));
+    return new LedgerRow(paramText(m.bname), optText(m, 'addDate') ?? '', paramText(m.jkje));
   }
 
   /** "捐款50元". */

@@ -1,5 +1,5 @@
 import { asMap, type JsonMap } from '../../../base/model/Json';
-import { textForm } from './textForm';
+import { paramText } from '../../../base/net/Params';
 
 /** The six figures of the public-information totals, in the order the totals tab lists them. */
 export const TOTALS_LINES = [
@@ -24,7 +24,7 @@ export class TotalsRecord {
   /** The figure as sent; a missing figure reads "--" rather than a made-up 0. */
   valueText(key: TotalsKey): string {
     const v = this.data[key];
-    return v === null || v === undefined || v === '' ? '--' : textForm(v);
+    return v === null || v === undefined || v === '' ? '--' : paramText(v);
   }
 
   /** The totals tab's form: the figure, a blank and 元. */

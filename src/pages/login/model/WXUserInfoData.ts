@@ -1,4 +1,5 @@
 import { asMap, optText } from '../../../base/model/Json';
+import { recordText } from '../../../base/model/recordText';
 
 const SHOWN = ['city', 'country', 'headimgurl', 'nickname', 'openId', 'province', 'sex', 'unionid'] as const;
 
@@ -33,10 +34,6 @@ export class WXUserInfoData {
   }
 
   toString(): string {
-    const parts = SHOWN.map((key) => {
-      const v = this[key];
-      return `"${key}": ${v === undefined ? 'null' : JSON.stringify(v)}`;
-    });
-    return `{${parts.join(',')}}`;
+    return recordText(SHOWN.map((key) => [key, this[key]]));
   }
 }

@@ -1,5 +1,5 @@
 import { asMap, type JsonMap, optInt, optNum, optText } from '../../../base/model/Json';
-import { recordText } from './recordText';
+import { recordText } from '../../../base/model/recordText';
 
 const KEYS = [
   'GID',

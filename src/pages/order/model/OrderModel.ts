@@ -1,6 +1,6 @@
 import { asMap, type JsonMap, optInt, optList, optText } from '../../../base/model/Json';
+import { recordText } from '../../../base/model/recordText';
 import { OrderOrgData } from './OrderOrgData';
-import { recordText } from './recordText';
 
 /** One page of the order list reply. */
 export class OrderModel {

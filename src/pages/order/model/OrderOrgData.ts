@@ -1,6 +1,6 @@
 import { asMap, type JsonMap, optInt, optList, optNum, optText } from '../../../base/model/Json';
+import { recordText } from '../../../base/model/recordText';
 import { OrderGoodsData } from './OrderGoodsData';
-import { recordText } from './recordText';
 
 const INT_KEYS = [
   'BlockId',

@@ -27,10 +27,6 @@ export class CMMMallCarStateUI {
   /** false once the page has closed */
   mounted = true;
 
-  get payMoney(): number {
-    return this.payFen / 100;
-  }
-
   get payMoneyText(): string {
     return fenText(this.payFen);
   }
@@ -38,6 +34,11 @@ export class CMMMallCarStateUI {
   /** The flag of the current mode. */
   get flag(): Flag {
     return this.isEdit ? 'isEditSelect' : 'isPaySelect';
+  }
+
+  /** The "全选" flag of the current mode. */
+  get allSelected(): boolean {
+    return this.isEdit ? this.isAllEditSelect : this.isAllPaySelect;
   }
 
   countAllMoney(): void {
@@ -61,10 +62,6 @@ export class CMMMallCarStateUI {
       }
     }
     this.redraw();
-  }
-
-  getOrgGoodsAllMoney(org: GoodsOrg): number {
-    return OrgFreight.goodsFen(org);
   }
 
   /** The shop's freight hint under its last line. */
@@ -103,60 +100,25 @@ export class CMMMallCarStateUI {
   /** An empty cart reply. */
   setEmpty(): void {
     this.carList = [];
-    this.payFen = 0;
-    this.payCount = 0;
-    this.editCount = 0;
-    this.isAllEditSelect = false;
-    this.isAllPaySelect = false;
-    this.redraw();
-  }
-
-  // Pay selection.
-  isSelectOrgAsPay(org: GoodsOrg, value: boolean): void {
-    this.selectOrg(org, value, 'isPaySelect');
-  }
-  isSelectAllGoodsAsPay(org: GoodsOrg): void {
-    this.recountOrg(org, 'isPaySelect');
-  }
-  isSelectAllOrgAndGoodsPay(): void {
-    this.recountAll('isPaySelect');
-  }
-  isSelectAllOrgAsPay(value: boolean): void {
-    this.selectAll(value, 'isPaySelect');
-  }
-
-  // Edit selection.
-  isSelectOrgAsEdt(org: GoodsOrg, value: boolean): void {
-    this.selectOrg(org, value, 'isEditSelect');
-  }
-  isSelectAllGoodsAsEdt(org: GoodsOrg): void {
-    this.recountOrg(org, 'isEditSelect');
-  }
-  isSelectAllOrgAndGoodsEdt(): void {
-    this.recountAll('isEditSelect');
-  }
-  isSelectAllOrgAsEdt(value: boolean): void {
-    this.selectAll(value, 'isEditSelect');
+    this.setNull();
   }
 
   /** A tap on a shop's check mark in the current mode. */
   tapOrg(org: GoodsOrg): void {
-    if (this.isEdit) this.isSelectOrgAsEdt(org, !org.isEditSelect);
-    else this.isSelectOrgAsPay(org, !org.isPaySelect);
+    const flag = this.flag;
+    this.selectOrg(org, !org[flag], flag);
   }
 
   /** A tap on a line's check mark in the current mode. */
   tapLine(line: GoodsData, org: GoodsOrg): void {
     const flag = this.flag;
     line[flag] = !line[flag];
-    if (this.isEdit) this.isSelectAllGoodsAsEdt(org);
-    else this.isSelectAllGoodsAsPay(org);
+    this.recountOrg(org, flag);
   }
 
   /** A tap on "全选" in the current mode. */
   tapAll(): void {
-    if (this.isEdit) this.isSelectAllOrgAsEdt(!this.isAllEditSelect);
-    else this.isSelectAllOrgAsPay(!this.isAllPaySelect);
+    this.selectAll(!this.allSelected, this.flag);
   }
 
   private setAll(flag: Flag, value: boolean): void {

@@ -92,6 +92,10 @@ export function ShoppingCarPage() {
   /** One cart change: NUM 1, -1, or 0 to take the line out. */
   const change = (line: GoodsData, num: number, onData: () => void): Promise<Outcome> => {
     let outcome: Outcome = 'failed';
+    const answered = () => {
+      outcome = 'done';
+      if (base.mounted) onData();
+    };
     return CMMNull.getData({
       className: 'MallInterface.CarAction.CarAction.addCar',
       dbConn: 'REZADI',
@@ -104,14 +108,8 @@ export function ShoppingCarPage() {
         ['ScPrice', line.ScPrice],
         ['GWGID', SpUtil.getInt('GWID')],
       ]),
-      dataBuilder: () => {
-        outcome = 'done';
-        if (base.mounted) onData();
-      },
-      boolData: () => {
-        outcome = 'done';
-        if (base.mounted) onData();
-      },
+      dataBuilder: answered,
+      boolData: answered,
     }).then(() => outcome);
   };
 
@@ -357,12 +355,11 @@ export function ShoppingCarPage() {
   );
 
   const _buildBottom = () => {
-    const all = s.isEdit ? s.isAllEditSelect : s.isAllPaySelect;
     const count = s.isEdit ? s.editCount : s.payCount;
     return (
       <div className="car-bottom">
         <span className="car-all">
-          <Check on={all} label="全选" onTap={() => s.tapAll()} />
+          <Check on={s.allSelected} label="全选" onTap={() => s.tapAll()} />
           <span onClick={() => s.tapAll()}> 全选</span>
         </span>
         <span className="car-total">

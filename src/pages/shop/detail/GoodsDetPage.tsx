@@ -1,4 +1,4 @@
-import { lazy, useRef, useState } from 'react';
+import { lazy, useMemo, useRef, useState } from 'react';
 import { useBaseFunction } from '../../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../../base/basepage/useOnInit';
@@ -45,7 +45,6 @@ export function GoodsDetPage({ gId }: { gId: number }) {
   const base = useBaseFunction();
   const holder = Store.value(GoodsDataCN);
   const [goods, setGoods] = useState<GoodsDetBean | null>(null);
-  const [pictures, setPictures] = useState<string[]>([]);
   const [badgeRun, setBadgeRun] = useState(0);
   const goodsRef = useRef<GoodsDetBean | null>(null);
   const buyNowFlag = useRef(false);
@@ -122,7 +121,7 @@ export function GoodsDetPage({ gId }: { gId: number }) {
       nullData: closeBusy,
       dataBuilder: (reply) => {
         if (!base.mounted) return;
-        const id = typeof reply.data === 'number' ? String(reply.data) : String(reply.data ?? '');
+        const id = String(reply.data ?? '');
         if (buyNow) {
           buyNowFlag.current = false;
           next = buyNowCar(id);
@@ -166,7 +165,8 @@ export function GoodsDetPage({ gId }: { gId: number }) {
     if (!g || acting.current) return;
     acting.current = true;
     base.setSubmitDialogVisible(true);
-    const done = () => {
+    const finish = () => {
+      closeBusy();
       acting.current = false;
     };
     void CMMNull.getData({
@@ -180,25 +180,15 @@ export function GoodsDetPage({ gId }: { gId: number }) {
       ]),
       boolData: (collected) => {
         setTimeout(() => {
-          closeBusy();
-          done();
+          finish();
           if (!base.mounted) return;
           holder.setCollect(collected ? 1 : 0);
           base.showToast(collected ? '收藏成功' : '已取消');
         }, 300);
       },
-      errorCall: () => {
-        closeBusy();
-        done();
-      },
-      dataBuilder: () => {
-        closeBusy();
-        done();
-      },
-      nullData: () => {
-        closeBusy();
-        done();
-      },
+      errorCall: finish,
+      dataBuilder: finish,
+      nullData: finish,
     });
   };
 
@@ -227,7 +217,6 @@ export function GoodsDetPage({ gId }: { gId: number }) {
         bean.buyNum = 1;
         goodsRef.current = bean;
         setGoods(bean);
-        setPictures(getImgPath(bean));
       },
       endCall: () => {
         void base.setLoadingWidgetVisible(false);
@@ -246,6 +235,8 @@ export function GoodsDetPage({ gId }: { gId: number }) {
       holder.setCarGoodsCountZero();
     };
   });
+
+  const pictures = useMemo(() => (goods ? getImgPath(goods) : []), [goods]);
 
   base.setBottomNavigationBar(
     goods ? (

@@ -10,8 +10,7 @@ export function getImgPath(goods: Pick<GoodsDetBean, 'Pic' | 'Picsr'>): string[]
   const { Picsr, Pic } = goods;
   if (Picsr === undefined || Picsr === '') {
     if (Pic !== undefined && Pic !== '') list.push(Pic);
-  } else if (Picsr.includes(';')) list.push(...Picsr.split(';'));
-  else list.push(Picsr);
+  } else list.push(...Picsr.split(';'));
   if (list.length === 0) list.push(Settings.baseUrl);
   return list;
 }

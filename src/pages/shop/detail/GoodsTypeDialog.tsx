@@ -1,4 +1,5 @@
 import { useReducer, useRef } from 'react';
+import { CloseIcon } from '../../../base/basepage/Icons';
 import { Settings } from '../../../base/constant/Settings';
 import { CustomMoneyView } from '../../../base/cstview/CustomMoneyView';
 import { createTransition } from '../../../base/cstview/createTransition';
@@ -79,12 +80,7 @@ export function GoodsTypeDialog({ goods }: { goods: GoodsDetBean }) {
               <div className="type-sheet-stock">库存数量：{stock}</div>
             </div>
             <button type="button" className="type-sheet-close" aria-label="关闭" onClick={() => close(null)}>
-              <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-                <path
-                  d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-                  fill="#9E9E9E"
-                />
-              </svg>
+              <CloseIcon size={22} />
             </button>
           </div>
           <div className="type-sheet-divider" />

@@ -1,4 +1,5 @@
 import { asMap, type JsonMap, optInt, optNum, optText } from '../../../base/model/Json';
+import { recordText } from '../../../base/model/recordText';
 
 const TEXT_KEYS = [
   'GID',
@@ -63,11 +64,6 @@ export class GoodsData {
 
   /** Diagnostics only. */
   toString(): string {
-    return `{${TEXT_KEYS.map((k) => `"${k}": ${valueText(this[k])}`).join(',')}}`;
+    return recordText(TEXT_KEYS.map((k) => [k, this[k]]));
   }
-}
-
-export function valueText(v: unknown): string {
-  if (v === undefined || v === null) return 'null';
-  return typeof v === 'number' ? String(v) : JSON.stringify(v);
 }

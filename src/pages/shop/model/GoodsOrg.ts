@@ -1,5 +1,6 @@
 import { asMap, type JsonMap, optInt, optList, optText } from '../../../base/model/Json';
-import { GoodsData, valueText } from './GoodsData';
+import { recordText } from '../../../base/model/recordText';
+import { GoodsData } from './GoodsData';
 import type { OrderInfo } from './OrderInfo';
 
 /** One shop of the cart with its lines and the two selection flags the client keeps. */
@@ -35,7 +36,12 @@ export class GoodsOrg {
 
   /** Diagnostics only. */
   toString(): string {
-    const lines = this.data === undefined ? 'null' : `[${this.data.map((d) => d.toString()).join(', ')}]`;
-    return `{"Freight": ${this.Freight},"OrgCode": ${valueText(this.OrgCode)},"PFreight": ${this.PFreight},"OrgName": ${valueText(this.OrgName)},"data": ${lines}}`;
+    return recordText([
+      ['Freight', this.Freight],
+      ['OrgCode', this.OrgCode],
+      ['PFreight', this.PFreight],
+      ['OrgName', this.OrgName],
+      ['data', this.data],
+    ]);
   }
 }

@@ -5,19 +5,20 @@ import type { GoodsOrg } from './GoodsOrg';
 // The one freight rule of a shop's pay-selected lines, shared by the cart and the order confirmation.
 // Every amount is whole fen; Freight and PFreight are whole yuan.
 
-function paySelected(org: GoodsOrg): GoodsData[] {
-  return (org.data ?? []).filter((line) => line.isPaySelect);
+/** The lines marked for payment. */
+export function paySelected(lines: readonly GoodsData[] | undefined): GoodsData[] {
+  return (lines ?? []).filter((line) => line.isPaySelect);
 }
 
 export const OrgFreight = {
   /** Price × NUM over the shop's pay-selected lines (a line without a price or quantity adds 0). */
   goodsFen(org: GoodsOrg): number {
-    return paySelected(org).reduce((sum, line) => sum + lineFen(line.Price, line.NUM ?? 0), 0);
+    return paySelected(org.data).reduce((sum, line) => sum + lineFen(line.Price, line.NUM ?? 0), 0);
   },
 
   /** True when some pay-selected line does not ship free. */
   isCharged(org: GoodsOrg): boolean {
-    return paySelected(org).some((line) => line.Ismyf !== 1);
+    return paySelected(org.data).some((line) => line.Ismyf !== 1);
   },
 
   /** The freight the shop charges for its pay-selected lines. */

@@ -1,4 +1,5 @@
-import { asMap, optInt, optText } from '../../Json';
+import { asMap, type JsonMap, optInt, optText } from '../../Json';
+import { recordText } from '../../recordText';
 
 export interface AddressFields {
   ADID?: number;
@@ -17,8 +18,7 @@ export interface AddressFields {
 
 /** The text form shared by both address records: eleven keys, empty fields as null. */
 export function addressText(r: Omit<AddressFields, 'Status'>): string {
-  const enc = (v: string | number | undefined) => (v === undefined ? 'null' : JSON.stringify(v));
-  const pairs: [string, string | number | undefined][] = [
+  return recordText([
     ['ADID', r.ADID],
     ['CREATEUSERID', r.CREATEUSERID],
     ['IFCY', r.IFCY],
@@ -30,8 +30,24 @@ export function addressText(r: Omit<AddressFields, 'Status'>): string {
     ['POST', r.POST],
     ['PSQY', r.PSQY],
     ['Tel', r.Tel],
-  ];
-  return `{${pairs.map(([k, v]) => `"${k}": ${enc(v)}`).join(',')}}`;
+  ]);
+}
+
+/** Reads the eleven fields both address records carry; a value of the wrong JSON type throws. */
+export function readAddressFields(m: JsonMap): Omit<AddressFields, 'Status'> {
+  return {
+    ADID: optInt(m, 'ADID'),
+    CREATEUSERID: optInt(m, 'CREATEUSERID'),
+    IFCY: optInt(m, 'IFCY'),
+    IFUSE: optInt(m, 'IFUSE'),
+    USERID: optInt(m, 'USERID'),
+    ADDRESS: optText(m, 'ADDRESS'),
+    CREATEDATE: optText(m, 'CREATEDATE'),
+    LINKMAN: optText(m, 'LINKMAN'),
+    POST: optText(m, 'POST'),
+    PSQY: optText(m, 'PSQY'),
+    Tel: optText(m, 'Tel'),
+  };
 }
 
 /**
@@ -59,20 +75,7 @@ export class AddressData implements AddressFields {
   /** A value of the wrong JSON type throws. */
   static fromJson(map: unknown): AddressData {
     const m = asMap(map, 'address');
-    return new AddressData({
-      ADID: optInt(m, 'ADID'),
-      CREATEUSERID: optInt(m, 'CREATEUSERID'),
-      IFCY: optInt(m, 'IFCY'),
-      IFUSE: optInt(m, 'IFUSE'),
-      USERID: optInt(m, 'USERID'),
-      ADDRESS: optText(m, 'ADDRESS'),
-      CREATEDATE: optText(m, 'CREATEDATE'),
-      LINKMAN: optText(m, 'LINKMAN'),
-      POST: optText(m, 'POST'),
-      PSQY: optText(m, 'PSQY'),
-      Tel: optText(m, 'Tel'),
-      Status: optInt(m, 'Status'),
-    });
+    return new AddressData({ ...readAddressFields(m), Status: optInt(m, 'Status') });
   }
 
   copy(): AddressData {

@@ -1,4 +1,5 @@
 import { asMap, optInt, optList, optText } from '../../Json';
+import { recordText } from '../../recordText';
 
 /** One area of the server's area tree (a province, a city or a district). */
 export class AreaData {
@@ -28,7 +29,7 @@ export class AreaData {
 
   /** The seven keys in order, JSON-like: `{"IFDEFAULT": 1,"OrgCode": null,…}`. */
   toString(): string {
-    const pairs: [string, unknown][] = [
+    return recordText([
       ['IFDEFAULT', this.IFDEFAULT],
       ['OrgCode', this.OrgCode],
       ['CODE', this.CODE],
@@ -36,8 +37,7 @@ export class AreaData {
       ['PYCODE', this.PYCODE],
       ['Remark', this.Remark],
       ['SUPERCODE', this.SUPERCODE],
-    ];
-    return `{${pairs.map(([k, v]) => `"${k}": ${v === undefined ? 'null' : JSON.stringify(v)}`).join(',')}}`;
+    ]);
   }
 }
 

@@ -14,8 +14,15 @@ export function ConsentRow({
   onFlip: () => void;
   context: BuildContext;
 }) {
-  const open = (nid: string, title: string) =>
-    void new CustomRoute(<ArticleDetailPage nid={nid} title={title} />).push(context);
+  const link = (nid: string, title: string) => (
+    <button
+      type="button"
+      className="login-link"
+      onClick={() => void new CustomRoute(<ArticleDetailPage nid={nid} title={title} />).push(context)}
+    >
+      {`“${title}”`}
+    </button>
+  );
   return (
     <div className="login-consent" style={{ fontSize: MeasureUtil.getSp(26) }}>
       <button type="button" className="login-consent-tick" aria-pressed={given} onClick={onFlip}>
@@ -31,21 +38,9 @@ export function ConsentRow({
         </svg>
         <span className="login-consent-text">{'  我已同意并阅读'}</span>
       </button>
-      <button
-        type="button"
-        className="login-link"
-        onClick={() => open(Settings.agreementArticleId, '用户协议')}
-      >
-        “用户协议”
-      </button>
+      {link(Settings.agreementArticleId, '用户协议')}
       <span>与</span>
-      <button
-        type="button"
-        className="login-link"
-        onClick={() => open(Settings.privacyArticleId, '隐私协议')}
-      >
-        “隐私协议”
-      </button>
+      {link(Settings.privacyArticleId, '隐私协议')}
     </div>
   );
 }

@@ -1,0 +1,7 @@
+export type SvgJob = { svg: string; path: string; label: string };
+
+export function renderSvgs<T>(
+  items: readonly T[],
+  load: (item: T) => SvgJob | Promise<SvgJob>,
+  shot: { type?: 'png' | 'jpeg'; quality?: number; omitBackground?: boolean },
+): Promise<void>;
