@@ -2,12 +2,14 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8790);
+// One demo backend per worker (its state is in memory), on port, port + 1, …
+const workers = Number(process.env.E2E_WORKERS ?? 3);
 
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
-  workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  workers,
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
@@ -19,11 +21,11 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: {
+  webServer: Array.from({ length: workers }, (_, i) => ({
     command: 'node_modules/.bin/tsx demo-server/main.ts',
-    url: `http://127.0.0.1:${port}/`,
-    env: { DEMO_PORT: String(port), DEMO_TEST: '1', DEMO_STATIC: 'dist' },
+    url: `http://127.0.0.1:${port + i}/`,
+    env: { DEMO_PORT: String(port + i), DEMO_TEST: '1', DEMO_STATIC: 'dist' },
     reuseExistingServer: false,
     timeout: 30_000,
-  },
+  })),
 });

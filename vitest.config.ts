@@ -39,6 +39,8 @@ export default defineConfig({
           browser: {
             enabled: true,
             headless: true,
+            // Several checkouts may run their component tests side by side.
+            api: { port: Number(process.env.VITEST_BROWSER_PORT ?? 63315) },
             provider: playwright({ launchOptions: { executablePath: chromiumPath() } }),
             instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
           },

@@ -63,8 +63,17 @@ export class DemoBackend {
   }
 }
 
-/** Every test starts from the backend's seeds, with no faults and an empty request log. */
+const firstPort = Number(process.env.E2E_PORT ?? 8790);
+
+/**
+ * Every test starts from the backend's seeds, with no faults and an empty request log. Each worker talks
+ * to a demo backend of its own (playwright.config.ts starts one per worker).
+ */
 export const test = base.extend<{ demo: DemoBackend }>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
+  baseURL: async ({}, use, testInfo) => {
+    await use(`http://127.0.0.1:${firstPort + testInfo.parallelIndex}`);
+  },
   demo: [
     async ({ request }, use) => {
       const demo = new DemoBackend(request);
