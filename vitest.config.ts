@@ -14,6 +14,9 @@ export default defineConfig({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   test: {
+    restoreMocks: true,
+    unstubGlobals: true,
+    unstubEnvs: true,
     projects: [
       {
         extends: true,
@@ -22,6 +25,7 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ['src/**/*.browser.test.tsx'],
           environment: 'jsdom',
+          setupFiles: ['src/test/setup.ts', 'src/test/setupDom.ts'],
         },
       },
       {
@@ -36,6 +40,7 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
           globalSetup: ['scripts/demoServerSetup.ts'],
+          setupFiles: ['src/test/setup.ts'],
           browser: {
             enabled: true,
             headless: true,

@@ -1,5 +1,4 @@
 import { unstableSetRender } from 'antd-mobile';
-import { lazy } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { getLoadConfig, RefreshConfiguration } from './base/constant/RefreshConfig';
 import { HttpUtils } from './base/net/HttpUtils';
@@ -10,29 +9,16 @@ import { appNavigator } from './base/routes/Navigator';
 import { NavigatorView } from './base/routes/NavigatorView';
 import { PathRouter } from './base/routes/PathRouter';
 import { RoutePaths } from './base/routes/RoutePaths';
-import { getPageHandle } from './base/routes/route_handlers';
 import { Routes } from './base/routes/routes';
-import { InitPage, TabPage } from './init_page';
+import { registerPageEntries } from './pageEntries';
 import { appControl } from './platform/appcontrol/AppControl';
 import { photos } from './platform/photos/Photos';
 import { installSimAddressControls } from './platform/sim/SimAddressControls';
 import { installSimAppControls } from './platform/sim/SimAppControls';
 import { statusBar } from './platform/statusbar/StatusBar';
+import { routeTable } from './routeTable';
 import './base/basepage/basepage.css';
 import './main.css';
-
-const GYXMParent = lazy(() => import('./pages/home/GYXMParent').then((m) => ({ default: m.GYXMParent })));
-const JKPage = lazy(() => import('./pages/banfu/JKPage').then((m) => ({ default: m.JKPage })));
-const XXGKParent = lazy(() => import('./pages/home/XXGKParent').then((m) => ({ default: m.XXGKParent })));
-const LoginPage = lazy(() => import('./pages/login/LoginPage').then((m) => ({ default: m.LoginPage })));
-const RzQyPage = lazy(() => import('./pages/user/rzqy/RzQyPage').then((m) => ({ default: m.RzQyPage })));
-const RzQyTxPage = lazy(() =>
-  import('./pages/user/rzqy/RzQyTxPage').then((m) => ({ default: m.RzQyTxPage })),
-);
-const HzSrPage = lazy(() => import('./pages/user/rzqy/HzSrPage').then((m) => ({ default: m.HzSrPage })));
-const RzQyYtxPage = lazy(() =>
-  import('./pages/user/rzqy/RzQyYtxPage').then((m) => ({ default: m.RzQyYtxPage })),
-);
 
 // antd-mobile's imperative toasts need React 19's root API.
 unstableSetRender((node, container) => {
@@ -60,21 +46,9 @@ function MyApp() {
 }
 
 function main(): void {
-  const paths = Object.values(RoutePaths);
-  const handlers = [
-    <InitPage key="init" />,
-    <TabPage key="tab" />,
-    <GYXMParent key="gyxm" />,
-    <JKPage key="jk" />,
-    <XXGKParent key="xxgk" />,
-    <LoginPage key="login" />,
-    <RzQyPage key="rzqy" />,
-    <RzQyTxPage key="rzqytx" />,
-    <HzSrPage key="hzsr" />,
-    <RzQyYtxPage key="rzqyytx" />,
-  ].map(getPageHandle);
   const router = new PathRouter();
-  Routes.configureRoutes(router, Application.routeInit(paths, handlers));
+  Routes.configureRoutes(router, Application.routeInit(new Map(Object.entries(routeTable))));
+  registerPageEntries();
   Application.router = router;
   installSimAppControls();
   installSimAddressControls();

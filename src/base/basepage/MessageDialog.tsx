@@ -1,13 +1,9 @@
-import { lazy } from 'react';
 import { Settings } from '../constant/Settings';
 import { useBuildContext } from '../routes/BuildContext';
 import { CustomRoute } from '../routes/CustomRoute';
+import { PageEntries } from '../routes/PageEntries';
 import { useWillPop } from '../routes/useWillPop';
 import { MeasureUtil } from '../utils/MeasureUtil';
-
-const ArticleDetailPage = lazy(() =>
-  import('../../pages/article/ArticleDetailPage').then((m) => ({ default: m.ArticleDetailPage })),
-);
 
 export interface MessageDialogProps {
   title?: string | null;
@@ -40,7 +36,7 @@ export function MessageDialog({
   useWillPop(isXY ? () => false : null);
   const body = { fontSize: MeasureUtil.getSp(30), color: 'rgba(0,0,0,0.87)' };
   const openArticle = (nid: string, articleTitle: string) => {
-    void new CustomRoute(<ArticleDetailPage nid={nid} title={articleTitle} />).push(context);
+    void new CustomRoute(PageEntries.build('ArticleDetailPage', { nid, title: articleTitle })).push(context);
   };
   return (
     <div className="message-dialog-surface">

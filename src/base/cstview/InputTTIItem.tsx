@@ -1,7 +1,7 @@
 import { DatePicker } from 'antd-mobile';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { SelectAddressPage } from '../../pages/address/SelectAddressPage';
 import { type BuildContext, useBuildContext } from '../routes/BuildContext';
+import { PageEntries } from '../routes/PageEntries';
 import { debugPrint } from '../utils/BuildConfig';
 import { MeasureUtil } from '../utils/MeasureUtil';
 import { ToastUtil } from '../utils/ToastUtil';
@@ -145,7 +145,10 @@ function PickerRow(props: InputTTIItemProps) {
   const shown = date !== null && date.under === initialValue ? date.text : ` ${initialValue}`;
 
   const showSelectAddress = async (ctx: BuildContext) => {
-    const result = await showModalBottomSheet<string>(ctx, <SelectAddressPage provinceLimit="0" />);
+    const result = await showModalBottomSheet<string>(
+      ctx,
+      PageEntries.build('SelectAddressPage', { provinceLimit: '0' }),
+    );
     if (typeof result !== 'string') return;
     const cut = result.indexOf('&');
     if (cut < 0) return;

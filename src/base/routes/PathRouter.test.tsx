@@ -6,7 +6,6 @@ import { AppNavigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import { PathRouter } from './PathRouter';
 import { RoutePaths } from './RoutePaths';
-import { getPageHandle } from './route_handlers';
 import { Routes } from './routes';
 
 let navigator: AppNavigator;
@@ -17,10 +16,7 @@ beforeEach(() => {
   const router = new PathRouter();
   Routes.configureRoutes(
     router,
-    Application.routeInit(
-      paths,
-      paths.map((p) => getPageHandle(<p>{`page ${p}`}</p>)),
-    ),
+    Application.routeInit(new Map(paths.map((p) => [p, <p key={p}>{`page ${p}`}</p>]))),
   );
   Application.router = router;
   navigator = new AppNavigator();

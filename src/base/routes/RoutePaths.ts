@@ -10,3 +10,5 @@ export const RoutePaths = {
   hzsrPage: '/HzSrPage',
   rzqyytxPage: '/RzQyYtxPage',
 } as const;
+
+export type RoutePath = (typeof RoutePaths)[keyof typeof RoutePaths];

@@ -4,7 +4,6 @@ import { Application } from '../routes/application';
 import { AppNavigator } from '../routes/Navigator';
 import { PathRouter } from '../routes/PathRouter';
 import { RoutePaths } from '../routes/RoutePaths';
-import { getPageHandle } from '../routes/route_handlers';
 import { Routes } from '../routes/routes';
 import { LoginUtil } from './LoginUtil';
 import { SpUtil } from './SpUtil';
@@ -14,10 +13,7 @@ beforeEach(() => {
   const router = new PathRouter();
   Routes.configureRoutes(
     router,
-    Application.routeInit(
-      paths,
-      paths.map((p) => getPageHandle(<div>{p}</div>)),
-    ),
+    Application.routeInit(new Map(paths.map((p) => [p, <div key={p}>{p}</div>]))),
   );
   Application.router = router;
   SpUtil.useBackend(memoryBackend());

@@ -9,17 +9,19 @@ import { eventBus } from '../../base/event/EventBus';
 import { UpdateMallCar } from '../../base/event/Events';
 import { CMMNull, type Reply } from '../../base/net/CMMNull';
 import { paramText } from '../../base/net/Params';
+import { lazyPage } from '../../base/routes/lazyPage';
 import { SpUtil } from '../../base/utils/SpUtil';
 import { ToastUtil } from '../../base/utils/ToastUtil';
 import { AccountAddressData } from '../address/model/AccountAddressData';
 import { AccountAddressModel } from '../address/model/AccountAddressModel';
-import { PageAddress } from '../address/PageAddress';
 import { ALL_PAY_IDS, PaySequence } from '../order_pay/PaySequence';
 import { usePaySequence } from '../order_pay/usePaySequence';
 import type { GoodsOrg } from '../shop/model/GoodsOrg';
 import type { MoneyModel } from '../shop/model/MoneyModel';
 import { OrderCommitPageUI } from './OrderCommitPageUI';
-import { PageSuccess } from './PageSuccess';
+
+const PageAddress = lazyPage(() => import('../address/PageAddress').then((m) => m.PageAddress));
+const PageSuccess = lazyPage(() => import('./PageSuccess').then((m) => m.PageSuccess));
 
 export interface OrderCommitPageProps {
   goodsOrgs: GoodsOrg[];

@@ -3,11 +3,13 @@ import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
 import { IosBackArrow } from '../../base/basepage/Icons';
 import { useOnInit } from '../../base/basepage/useOnInit';
 import { CustomRoute } from '../../base/routes/CustomRoute';
+import { lazyPage } from '../../base/routes/lazyPage';
 import { asset } from '../../base/utils/ImageUtils';
 import { MeasureUtil } from '../../base/utils/MeasureUtil';
 import { yuanText } from '../../base/utils/Money';
-import { PageOrder } from './PageOrder';
 import './order.css';
+
+const PageOrder = lazyPage(() => import('./PageOrder').then((m) => m.PageOrder));
 
 /** "支付完成": the paid amount, then the order list or back to where the purchase started. */
 export function PageSuccess({ amount }: { amount: number }) {

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useRef, useState } from 'react';
 import { useBaseFunction } from '../../basepage/BaseFunction';
 import { BaseStateWidget } from '../../basepage/BaseStateWidget';
 import { BackArrow, CloseIcon } from '../../basepage/Icons';
@@ -7,10 +7,9 @@ import { MyTabBar } from '../../cstview/tabs_bar/MyTabBar';
 import { TabBarView } from '../../cstview/tabs_bar/TabBarView';
 import type { TabController } from '../../cstview/tabs_bar/TabController';
 import { useTabController } from '../../cstview/tabs_bar/useTabController';
+import { PageEntries } from '../../routes/PageEntries';
 import { MeasureUtil } from '../../utils/MeasureUtil';
-import { SearchGoodsPage } from './SearchGoodsPage';
 import { SearchHistory } from './SearchHistory';
-import { SearchOrgPage } from './SearchOrgPage';
 import { SearchState } from './SearchState';
 import './search.css';
 
@@ -107,8 +106,8 @@ export function SearchPage({ orgCode }: { orgCode: number }) {
   const resultsShown = useRef(false);
   const [history, setHistory] = useState<string[]>([]);
   const [pagesOf] = useState(() => [
-    <SearchGoodsPage key="goods" orgCode={orgCode} />,
-    <SearchOrgPage key="orgs" orgCode={orgCode} />,
+    <Fragment key="goods">{PageEntries.build('SearchGoodsPage', { orgCode })}</Fragment>,
+    <Fragment key="orgs">{PageEntries.build('SearchOrgPage', { orgCode })}</Fragment>,
   ]);
 
   const show = (results: boolean) => {

@@ -1,6 +1,7 @@
 import { Settings } from '../../base/constant/Settings';
 import { CustomRoute } from '../../base/routes/CustomRoute';
 import { appNavigator } from '../../base/routes/Navigator';
+import { PageEntries } from '../../base/routes/PageEntries';
 import { installSimControls } from './SimControls';
 
 export interface SimAddressControls {
@@ -16,8 +17,7 @@ export function installSimAddressControls(): void {
   if (Settings.wechat !== 'sim') return;
   installSimControls('address', {
     open: async (name) => {
-      const { PageAddress } = await import('../../pages/address/PageAddress');
-      const chosen = await new CustomRoute(<PageAddress name={name} />).push({
+      const chosen = await new CustomRoute(PageEntries.build('PageAddress', { name })).push({
         navigator: appNavigator,
         route: null,
       });

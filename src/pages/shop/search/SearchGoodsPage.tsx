@@ -1,16 +1,15 @@
-import { lazy, useState } from 'react';
-import type { GoodsBean } from '../../../pages/shop/model/GoodsBean';
-import { GoodsModel } from '../../../pages/shop/model/GoodsModel';
+import { useState } from 'react';
+import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
+import { RefresherMulti } from '../../../base/component/cmmassist/RefresherMulti';
+import { SearchState } from '../../../base/component/cmmassist/SearchState';
+import { useSearchResults } from '../../../base/component/cmmassist/useSearchResults';
+import { CustomRoute } from '../../../base/routes/CustomRoute';
+import { lazyPage } from '../../../base/routes/lazyPage';
 import { GoodsCell } from '../../../uis/shop/GoodsCell';
-import { BaseStateWidget } from '../../basepage/BaseStateWidget';
-import { CustomRoute } from '../../routes/CustomRoute';
-import { RefresherMulti } from './RefresherMulti';
-import { SearchState } from './SearchState';
-import { useSearchResults } from './useSearchResults';
+import type { GoodsBean } from '../model/GoodsBean';
+import { GoodsModel } from '../model/GoodsModel';
 
-const GoodsDetPage = lazy(() =>
-  import('../../../pages/shop/detail/GoodsDetPage').then((m) => ({ default: m.GoodsDetPage })),
-);
+const GoodsDetPage = lazyPage(() => import('../detail/GoodsDetPage').then((m) => m.GoodsDetPage));
 
 /** The goods whose name matches the search's query. */
 export function SearchGoodsPage({ orgCode }: { orgCode: number }) {

@@ -1,13 +1,14 @@
-import { lazy, useState } from 'react';
+import { useState } from 'react';
+import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
+import { RefresherMulti } from '../../../base/component/cmmassist/RefresherMulti';
+import { SearchState } from '../../../base/component/cmmassist/SearchState';
+import { useSearchResults } from '../../../base/component/cmmassist/useSearchResults';
+import type { JsonMap } from '../../../base/model/Json';
+import { CustomRoute } from '../../../base/routes/CustomRoute';
+import { lazyPage } from '../../../base/routes/lazyPage';
 import { HomeUI } from '../../../uis/HomeUI';
-import { BaseStateWidget } from '../../basepage/BaseStateWidget';
-import type { JsonMap } from '../../model/Json';
-import { CustomRoute } from '../../routes/CustomRoute';
-import { RefresherMulti } from './RefresherMulti';
-import { SearchState } from './SearchState';
-import { useSearchResults } from './useSearchResults';
 
-const PageOrg = lazy(() => import('../../../pages/user/org/PageOrg').then((m) => ({ default: m.PageOrg })));
+const PageOrg = lazyPage(() => import('../../user/org/PageOrg').then((m) => m.PageOrg));
 
 /** The shops whose name matches the search's query. */
 export function SearchOrgPage({ orgCode }: { orgCode: number }) {
