@@ -4,6 +4,7 @@ import { CMMNavigationPage, type NavigationSetup } from './base/component/cmmpag
 import { QsDialog } from './base/component/cmmview/QsDialog';
 import { pages } from './base/constant/pages';
 import { Settings } from './base/constant/Settings';
+import { SpKeys } from './base/constant/SpKeys';
 import { eventBus } from './base/event/EventBus';
 import { NetChange } from './base/event/Events';
 import { CMMNull } from './base/net/CMMNull';
@@ -70,7 +71,7 @@ export async function starHome(): Promise<void> {
 function goMain(context: BuildContext): void {
   setTimeout(() => {
     void NavgUtil.goPageDef(context, RoutePaths.tabPage);
-    SpUtil.putBool('AgreeXY', true);
+    SpUtil.putBool(SpKeys.agreeXY, true);
   }, 1000);
 }
 
@@ -101,7 +102,7 @@ export function InitPage() {
       void (async () => {
         await starHome();
         for (const name of PRELOAD_IMAGES) ImageUtils.precacheAsset(ImageUtils.getAssetImage(name));
-        if (SpUtil.getBool('AgreeXY')) goMain(context);
+        if (SpUtil.getBool(SpKeys.agreeXY)) goMain(context);
         else showXY();
       })();
     });

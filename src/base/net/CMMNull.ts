@@ -5,6 +5,7 @@ import { SpUtil } from '../utils/SpUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { HttpUtils } from './HttpUtils';
 import { type Params, paramText, toParamMap } from './Params';
+import { isRefusal } from './ReplyRules';
 
 export type Reply = Record<string, unknown>;
 
@@ -59,12 +60,6 @@ export function buildEnvelope({
   ]);
   for (const [k, v] of toParamMap(addParams)) map.set(k, v);
   return map;
-}
-
-/** True when the reply is the server's refusal: `success` false, or a `code` that is not the text "0". */
-export function isRefusal(reply: Reply): boolean {
-  if ('success' in reply && reply.success === false) return true;
-  return 'code' in reply && reply.code !== '0';
 }
 
 const NOT_JSON = '网络请求错误：返回的数据不是JSON';

@@ -1,3 +1,4 @@
+import { SpKeys } from '../constant/SpKeys';
 import { debugPrint } from './BuildConfig';
 import { SpUtil } from './SpUtil';
 
@@ -37,9 +38,9 @@ export const CacheDataUtil = {
 
   /** Local sign-out: everything goes but the phone number; consent stays given. */
   cleanData(): void {
-    const phone = SpUtil.getString('Phone');
+    const phone = SpUtil.getString(SpKeys.phone);
     SpUtil.clear();
-    SpUtil.putString('Phone', phone);
-    SpUtil.putBool('AgreeXY', true);
+    SpUtil.putString(SpKeys.phone, phone);
+    SpUtil.putBool(SpKeys.agreeXY, true);
   },
 };

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useOnInit } from '../../base/basepage/useOnInit';
 import { CMMStateUI, useCMMStateUI } from '../../base/component/cmmpage/CMMStateUI';
 import { pages } from '../../base/constant/pages';
+import { SpKeys } from '../../base/constant/SpKeys';
 import { eventBus } from '../../base/event/EventBus';
 import { BindSuccess, LoginEvent } from '../../base/event/Events';
 import { asMap, optInt } from '../../base/model/Json';
@@ -34,7 +35,7 @@ type Field = 'phone' | 'password';
 export function LoginPage() {
   const ui = useCMMStateUI();
   const context = ui.context;
-  const [phone, setPhone] = useState(() => SpUtil.getString('Phone'));
+  const [phone, setPhone] = useState(() => SpUtil.getString(SpKeys.phone));
   const [password, setPassword] = useState('');
   const [consent, setConsent] = useState(true);
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
@@ -48,7 +49,7 @@ export function LoginPage() {
   /** Stores a successful sign-in; the remembered phone and password only change on the password path. */
   const save = (data: LoginData, reply: Reply, typed: { phone: string; password: string } | null) => {
     if (typed) {
-      SpUtil.putString('Phone', typed.phone);
+      SpUtil.putString(SpKeys.phone, typed.phone);
       void credentials.set('Password', typed.password);
     }
     storeSession(data, reply);

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useOnInit } from '../../base/basepage/useOnInit';
 import { CMMStateUI, useCMMStateUI } from '../../base/component/cmmpage/CMMStateUI';
+import { SpKeys } from '../../base/constant/SpKeys';
 import { eventBus } from '../../base/event/EventBus';
 import { BindSuccess, LoginEvent } from '../../base/event/Events';
 import { asMap, optInt } from '../../base/model/Json';
@@ -69,7 +70,7 @@ export function PageLoginBindTel({ openid }: { openid?: string }) {
           ToastUtil.showToast('绑定失败');
           return;
         }
-        SpUtil.putString('Phone', tel);
+        SpUtil.putString(SpKeys.phone, tel);
         void credentials.remove('Password');
         ToastUtil.showToast('绑定成功');
         close(tel);
@@ -94,7 +95,7 @@ export function PageLoginBindTel({ openid }: { openid?: string }) {
         if (userId === undefined || userId <= 0) return;
         const data = LoginModel.fromMap(reply)?.data;
         if (!data) return;
-        SpUtil.putString('Phone', tel);
+        SpUtil.putString(SpKeys.phone, tel);
         void credentials.remove('Password');
         storeSession(data, reply);
         ui.hideDialogLoading();

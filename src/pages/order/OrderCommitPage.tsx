@@ -5,6 +5,7 @@ import { BackArrow } from '../../base/basepage/Icons';
 import { useOnInit } from '../../base/basepage/useOnInit';
 import { CMMSingle } from '../../base/component/cmmassist/CMMSingle';
 import type { RefreshAndLoadListener } from '../../base/component/cmmassist/RefreshAndLoadListener';
+import { SpKeys } from '../../base/constant/SpKeys';
 import { eventBus } from '../../base/event/EventBus';
 import { UpdateMallCar } from '../../base/event/Events';
 import { CMMNull, type Reply } from '../../base/net/CMMNull';
@@ -166,8 +167,8 @@ export function OrderCommitPage({ goodsOrgs, moneyModel, isOrder, gwGid, address
       new Map<string, unknown>([
         ['substr', ids],
         ['Adid', st.address.ADID],
-        ['xname', SpUtil.getString('XName')],
-        ['GWGID', gwGid ?? SpUtil.getInt('GWID')],
+        ['xname', SpUtil.getString(SpKeys.xName)],
+        ['GWGID', gwGid ?? SpUtil.getInt(SpKeys.gwid)],
       ]),
       true,
     );

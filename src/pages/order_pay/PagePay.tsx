@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ThinCloseIcon } from '../../base/basepage/Icons';
 import { QsDialog } from '../../base/component/cmmview/QsDialog';
+import { SpKeys } from '../../base/constant/SpKeys';
 import { createTransition } from '../../base/cstview/createTransition';
 import { useSheetAnimation } from '../../base/cstview/useSheetAnimation';
 import { type BuildContext, useBuildContext } from '../../base/routes/BuildContext';
@@ -55,7 +56,7 @@ function Mark({ on }: { on: boolean }) {
 export function PagePay({ allMoney, myMoney }: PagePayProps) {
   const context = useBuildContext();
   const { animation, close } = useSheetAnimation<PagePayResult>();
-  const [vipStatus] = useState(() => SpUtil.getInt('ISSUP_VIP'));
+  const [vipStatus] = useState(() => SpUtil.getInt(SpKeys.issupVip));
   const [models, setModels] = useState<PayModels[]>(() => createPayModels());
   const closing = useRef(false);
 

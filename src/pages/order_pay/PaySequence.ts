@@ -2,6 +2,7 @@ import type { BaseFunction } from '../../base/basepage/BaseFunction';
 import type { FrameKey } from '../../base/basepage/FrameKey';
 import { CustomSnackBar } from '../../base/component/cmmview/CustomSnackBar';
 import { HttpUtils } from '../../base/net/HttpUtils';
+import { isPayServiceRefusal } from '../../base/net/ReplyRules';
 import type { BuildContext } from '../../base/routes/BuildContext';
 import { ToastUtil } from '../../base/utils/ToastUtil';
 import { type WeChatPayResponse, weChat } from '../../platform/wechat/WeChat';
@@ -130,7 +131,7 @@ export class PaySequence {
     } catch {
       return this.fail(PAY_MESSAGES.badParams);
     }
-    if (model.success !== true) {
+    if (isPayServiceRefusal(model)) {
       CustomSnackBar.show(this.host.snackKey, model.msg || PAY_MESSAGES.refused);
       return this.fail(null);
     }

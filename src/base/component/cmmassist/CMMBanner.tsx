@@ -13,6 +13,7 @@ import { NetChange } from '../../event/Events';
 import { useEvent } from '../../event/useEvent';
 import { isJsonMap } from '../../model/Json';
 import { HttpUtils } from '../../net/HttpUtils';
+import { isBannerRefusal, refusalMessage } from '../../net/ReplyRules';
 import { completeUrl, ImageUtils } from '../../utils/ImageUtils';
 import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -211,8 +212,8 @@ function makeBanner(redraw: () => void) {
       failed();
       return;
     }
-    if (body.code !== '0') {
-      ToastUtil.showToast(typeof body.msg === 'string' ? body.msg : '');
+    if (isBannerRefusal(body)) {
+      ToastUtil.showToast(refusalMessage(body));
       failed();
       return;
     }

@@ -4,6 +4,7 @@ import { useEvent } from '../../event/useEvent';
 import { isJsonMap } from '../../model/Json';
 import { buildEnvelope, type Reply } from '../../net/CMMNull';
 import { HttpUtils } from '../../net/HttpUtils';
+import { isCodeRefusal, refusalMessage } from '../../net/ReplyRules';
 import { type BuildContext, useBuildContext } from '../../routes/BuildContext';
 import { CacheDataUtil } from '../../utils/CacheDataUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -127,7 +128,7 @@ function makeSingle<T>(props: () => CMMSingleProps<T>, params: ParamMap | undefi
     if (!isJsonMap(body)) {
       ToastUtil.showToast(BAD_SHAPE);
       self.loadView.isError = true;
-    } else if (body.code === '0' && body.success !== false) {
+    } else if (!isCodeRefusal(body)) {
       if (!isEmptyData(body.data)) {
         try {
           self.data = { value: read(body) };
@@ -139,7 +140,7 @@ function makeSingle<T>(props: () => CMMSingleProps<T>, params: ParamMap | undefi
         }
       } else self.loadView.isError = false;
     } else {
-      ToastUtil.showToast(typeof body.msg === 'string' ? body.msg : '');
+      ToastUtil.showToast(refusalMessage(body));
     }
     retry.settle();
     p.endCall?.();

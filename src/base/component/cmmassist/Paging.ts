@@ -4,6 +4,7 @@
 // moves only when a page with rows arrives, and a retry sends the very request that failed.
 
 import { isJsonMap } from '../../model/Json';
+import { isCodeRefusal, refusalMessage } from '../../net/ReplyRules';
 import { keepDrawnRows } from './KeepDrawnRows';
 
 /** refresh: page 1; load: the page after the last loaded one; reload: every loaded page in one request. */
@@ -235,9 +236,7 @@ export function classifyReply<T>(
   dataBuilder?: (reply: Record<string, unknown>) => T[],
 ): PageOutcome<T> {
   if (!isJsonMap(body)) return { type: 'badShape', msg: BAD_SHAPE };
-  if (body.code !== '0' || body.success === false) {
-    return { type: 'refused', msg: typeof body.msg === 'string' ? body.msg : '' };
-  }
+  if (isCodeRefusal(body)) return { type: 'refused', msg: refusalMessage(body) };
   if (isEmptyData(body.data)) return { type: 'empty' };
   if (dataBuilder) {
     let rows: unknown;

@@ -1,7 +1,8 @@
+import { SpKeys } from '../../constant/SpKeys';
 import { SpUtil } from '../../utils/SpUtil';
 
 /** The store key of the search history. */
-export const HISTORY_KEY = 'SearchHistory';
+export const HISTORY_KEY = SpKeys.searchHistory;
 export const HISTORY_DEFAULTS: readonly string[] = ['天眼红茶', '绿壳鸡蛋', '桂花酒'];
 export const HISTORY_CAP = 26;
 

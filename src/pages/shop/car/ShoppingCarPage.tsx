@@ -6,6 +6,7 @@ import { useOnInit } from '../../../base/basepage/useOnInit';
 import { CMMMulti } from '../../../base/component/cmmassist/CMMMulti';
 import { CMMEmptyPage } from '../../../base/component/cmmview/CMMEmptyPage';
 import { Settings } from '../../../base/constant/Settings';
+import { SpKeys } from '../../../base/constant/SpKeys';
 import { SmartRefresher } from '../../../base/cstview/refresh/SmartRefresher';
 import { UpdateMallCar } from '../../../base/event/Events';
 import { useEvent } from '../../../base/event/useEvent';
@@ -68,7 +69,7 @@ export function ShoppingCarPage() {
     version.current++;
     if (base.mounted) bump();
   };
-  const [params] = useState(() => new Map<string, unknown>([['GWGID', SpUtil.getInt('GWID')]]));
+  const [params] = useState(() => new Map<string, unknown>([['GWGID', SpUtil.getInt(SpKeys.gwid)]]));
   /** The shops of the reply the list has just accepted. */
   const pending = useRef<GoodsOrg[] | null>(null);
   const settling = useRef(false);
@@ -77,7 +78,7 @@ export function ShoppingCarPage() {
   const sp = MeasureUtil.getSp;
 
   const reload = async () => {
-    params.set('GWGID', SpUtil.getInt('GWID'));
+    params.set('GWGID', SpUtil.getInt(SpKeys.gwid));
     await s.carRefresh?.refresh();
   };
 
@@ -106,7 +107,7 @@ export function ShoppingCarPage() {
         ['Pic', line.Pic],
         ['Price', line.Price],
         ['ScPrice', line.ScPrice],
-        ['GWGID', SpUtil.getInt('GWID')],
+        ['GWGID', SpUtil.getInt(SpKeys.gwid)],
       ]),
       dataBuilder: answered,
       boolData: answered,

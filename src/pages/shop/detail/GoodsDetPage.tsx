@@ -3,6 +3,7 @@ import { useBaseFunction } from '../../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../../base/basepage/useOnInit';
 import { pages } from '../../../base/constant/pages';
+import { SpKeys } from '../../../base/constant/SpKeys';
 import { CMMNull } from '../../../base/net/CMMNull';
 import { GoodsDataCN } from '../../../base/provider/GoodsDataCN';
 import { Store } from '../../../base/provider/store';
@@ -37,7 +38,7 @@ const REZADI = 'REZADI';
 
 /** The stored cart id as the requests send it ("0" when there is none). */
 function storedCartId(): number {
-  return SpUtil.getInt('GWID');
+  return SpUtil.getInt(SpKeys.gwid);
 }
 
 /** One goods: pictures, prices, shop, sales, stock, freight, description, and where buying starts. */
@@ -129,7 +130,7 @@ export function GoodsDetPage({ gId }: { gId: number }) {
         }
         // A reply that is no whole number keeps the id the phone has.
         const cartId = cartIdOf(reply.data);
-        if (cartId !== null) void SpUtil.putInt('GWID', cartId);
+        if (cartId !== null) void SpUtil.putInt(SpKeys.gwid, cartId);
         holder.setCarGoodsCount(g.buyNum ?? 0);
         setBadgeRun((n) => n + 1);
         closeBusy();

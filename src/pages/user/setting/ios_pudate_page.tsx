@@ -1,6 +1,7 @@
 import { useOnInit } from '../../../base/basepage/useOnInit';
 import { CMMStateUI, useCMMStateUI } from '../../../base/component/cmmpage/CMMStateUI';
 import { CustomSnackBar } from '../../../base/component/cmmview/CustomSnackBar';
+import { SpKeys } from '../../../base/constant/SpKeys';
 import { useBuildContext } from '../../../base/routes/BuildContext';
 import { useWillPop } from '../../../base/routes/useWillPop';
 import { SpUtil } from '../../../base/utils/SpUtil';
@@ -38,7 +39,7 @@ export function IosUpdatePage({
 
   const later = () => {
     if (route) navigator.removeRoute(route.id);
-    SpUtil.putBool('IsNext', true);
+    SpUtil.putBool(SpKeys.isNext, true);
   };
 
   return (

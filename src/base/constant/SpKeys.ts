@@ -1,0 +1,19 @@
+/** The keys of the key-value store. Cached replies are stored under their own cache names. */
+export const SpKeys = {
+  /** the user agreed to the agreement and privacy policy */
+  agreeXY: 'AgreeXY',
+  /** the signed-in session; signed in while not empty */
+  sessionId: 'SessionId',
+  loginId: 'loginid',
+  /** the phone number of the last sign-in, kept across sign-outs */
+  phone: 'Phone',
+  /** the cart id */
+  gwid: 'GWID',
+  searchHistory: 'SearchHistory',
+  /** the user's name */
+  xName: 'XName',
+  /** whether the user is a supporting member (offers the balance payment) */
+  issupVip: 'ISSUP_VIP',
+  /** "下次再说" of an iOS update */
+  isNext: 'IsNext',
+} as const;
