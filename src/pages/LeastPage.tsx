@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBaseFunction } from '../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../base/basepage/BaseStateWidget';
-import { BackArrow } from '../base/basepage/Icons';
 import { useOnInit } from '../base/basepage/useOnInit';
 
 /** A page with its title (and tab labels) that stands in until its screen is built. */
@@ -18,7 +17,7 @@ export function LeastPage({
   useOnInit(() => {
     base.setAppBarTitle(title);
     if (base.context.navigator.canPop() && base.context.route?.name !== '/TabPage') {
-      base.setAppBarLefttWidgets([{ icon: <BackArrow />, onPressed: () => base.context.navigator.pop() }]);
+      base.setBackArrow();
     }
   });
   return (

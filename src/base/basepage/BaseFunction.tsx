@@ -6,7 +6,7 @@ import { MeasureUtil } from '../utils/MeasureUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { FrameKey } from './FrameKey';
 import type { IconModel } from './IconModel';
-import { IosBackArrow } from './Icons';
+import { BackArrow, IosBackArrow } from './Icons';
 import { LoadingDialog } from './LoadingDialog';
 import { MessageDialog } from './MessageDialog';
 
@@ -150,6 +150,25 @@ export class BaseFunction {
       this.centerWidget = view;
     });
   }
+  /**
+   * The white back arrow at the left of the app bar that closes this page; `chevron` draws the iOS-style
+   * arrow instead of the plain one.
+   */
+  setBackArrow({ chevron = false }: { chevron?: boolean } = {}): void {
+    this.setAppBarLefttWidgets([
+      {
+        icon: chevron ? <IosBackArrow size={24} /> : <BackArrow />,
+        color: '#fff',
+        width: 48,
+        height: 48,
+        onPressed: () => this.closePage(),
+      },
+    ]);
+  }
+  /** Closes this page's own route with its result (forms close with 1 on success, say). */
+  closePage(result?: unknown): boolean {
+    return this.context.navigator.closeRoute(this.context.route, result);
+  }
   /** No redraw. */
   setAppBar(appBar: AppBarView): void {
     this.ownAppBar = appBar;
@@ -180,7 +199,7 @@ export class BaseFunction {
       <button
         type="button"
         className="base-icon-button"
-        onClick={() => context.navigator.pop()}
+        onClick={() => context.navigator.closeRoute(context.route)}
         aria-label="返回"
       >
         <IosBackArrow size={24} />

@@ -101,7 +101,7 @@ function LoadingCover({ base }: { base: BaseFunction }) {
           type="button"
           className="base-loading-back"
           style={{ marginLeft: 10, marginTop: Math.max(0, top - 10) }}
-          onClick={() => base.context.navigator.pop()}
+          onClick={() => base.closePage()}
           aria-label="返回"
         >
           <BackArrow size={Math.min(MeasureUtil.getWidth(60), 28)} />

@@ -30,7 +30,7 @@ export function useSheetAnimation<T = unknown>(): {
       closing.current = true;
       void animation.reverse({ from: 1 });
       setTimeout(() => {
-        if (route) navigator.removeRoute(route.id, result ?? null);
+        navigator.closeRoute(route, result ?? null);
       }, SHEET_SLIDE_MS);
     },
     [animation, navigator, route],

@@ -148,6 +148,14 @@ export class AppNavigator extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * A page closes itself with its result: its own route goes, whatever lies above it; nothing happens when
+   * it is gone already (or the view stands in no route).
+   */
+  closeRoute(route: RouteEntry | null | undefined, result?: unknown): boolean {
+    return route ? this.removeRoute(route.id, result) : false;
+  }
+
   /** The back key: asks the top route's handlers, then closes it (or leaves the app at the root). */
   async maybePop(): Promise<boolean> {
     const top = this.top();

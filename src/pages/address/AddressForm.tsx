@@ -2,7 +2,6 @@ import { Switch } from 'antd-mobile';
 import { type ReactNode, useRef, useState } from 'react';
 import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
-import { BackArrow } from '../../base/basepage/Icons';
 import { useOnInit } from '../../base/basepage/useOnInit';
 import { CustomSnackBar } from '../../base/component/cmmview/CustomSnackBar';
 import { eventBus } from '../../base/event/EventBus';
@@ -64,9 +63,7 @@ export function AddressForm({
 
   useOnInit(() => {
     base.setAppBarTitle(title);
-    base.setAppBarLefttWidgets([
-      { icon: <BackArrow />, color: '#fff', width: 48, height: 48, onPressed: () => context.navigator.pop() },
-    ]);
+    base.setBackArrow();
   });
 
   const showSelectAddress = async () => {
@@ -85,8 +82,7 @@ export function AddressForm({
   const saved = () => {
     base.setSubmitDialogVisible(false);
     eventBus.fire(record);
-    const id = context.route?.id;
-    if (id !== undefined) context.navigator.removeRoute(id);
+    context.navigator.closeRoute(context.route);
   };
 
   const submit = () => {

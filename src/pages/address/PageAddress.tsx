@@ -1,7 +1,7 @@
 import { useReducer, useRef } from 'react';
 import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
-import { AddIcon, BackArrow } from '../../base/basepage/Icons';
+import { AddIcon } from '../../base/basepage/Icons';
 import { useOnInit } from '../../base/basepage/useOnInit';
 import type { RefreshAndLoadListener } from '../../base/component/cmmassist/RefreshAndLoadListener';
 import { RefresherMulti } from '../../base/component/cmmassist/RefresherMulti';
@@ -36,9 +36,7 @@ export function PageAddress({ name }: { name?: string }) {
 
   useOnInit(() => {
     base.setAppBarTitle(name ? name : '选择地址');
-    base.setAppBarLefttWidgets([
-      { icon: <BackArrow />, color: '#fff', width: 48, height: 48, onPressed: () => context.navigator.pop() },
-    ]);
+    base.setBackArrow();
     base.setAppBarRightWidgets([
       {
         icon: <AddIcon />,
@@ -61,10 +59,11 @@ export function PageAddress({ name }: { name?: string }) {
     void new CustomRoute(<PageAddressEdit addressData={row} />).push(context);
 
   const choose = (row: AddressData) => {
-    const id = context.route?.id;
-    if (id === undefined) return;
     const { ADID, ADDRESS, LINKMAN, PSQY, Tel } = row;
-    context.navigator.removeRoute(id, new AccountAddressData({ ADID, ADDRESS, LINKMAN, PSQY, Tel }));
+    context.navigator.closeRoute(
+      context.route,
+      new AccountAddressData({ ADID, ADDRESS, LINKMAN, PSQY, Tel }),
+    );
   };
 
   const delAddress = (adid: number | undefined) => {

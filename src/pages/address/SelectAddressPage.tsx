@@ -59,7 +59,7 @@ export function SelectAddressPage({ provinceLimit = '0' }: { provinceLimit?: str
 
   const close = (result: string | null) => {
     if (closeSheet) closeSheet(result);
-    else if (context.route) context.navigator.removeRoute(context.route.id, result);
+    else context.navigator.closeRoute(context.route, result);
   };
 
   const getCity = (areaCode: string, type: Level = 0) => {

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
-import { BackArrow } from '../../base/basepage/Icons';
 import { useOnInit } from '../../base/basepage/useOnInit';
 import { Settings } from '../../base/constant/Settings';
 import { CMMNull, type Reply } from '../../base/net/CMMNull';
@@ -37,16 +36,7 @@ export function ArticleDetailPage({ nid, title }: { nid: string; title: string }
 
   useOnInit(() => {
     base.setAppBarTitle(title);
-    base.setAppBarLefttWidgets([
-      {
-        icon: <BackArrow />,
-        color: '#fff',
-        width: 48,
-        height: 48,
-        count: 0,
-        onPressed: () => base.context.navigator.pop(),
-      },
-    ]);
+    base.setBackArrow();
     base.setBGColor('#FFFFFF');
     void base.setLoadingWidgetVisible(true);
     void CMMNull.getData({

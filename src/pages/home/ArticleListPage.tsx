@@ -1,6 +1,5 @@
 import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
-import { IosBackArrow } from '../../base/basepage/Icons';
 import { useOnInit } from '../../base/basepage/useOnInit';
 import type { RefreshController } from '../../base/cstview/refresh/RefreshController';
 import { ArticleListBody } from './ArticleListBody';
@@ -21,9 +20,7 @@ export function ArticleListPage({
   const base = useBaseFunction();
   useOnInit(() => {
     base.setAppBarTitle(title);
-    base.setAppBarLefttWidgets([
-      { icon: <IosBackArrow size={24} />, color: '#fff', onPressed: () => base.context.navigator.pop() },
-    ]);
+    base.setBackArrow({ chevron: true });
   });
   return (
     <BaseStateWidget base={base}>

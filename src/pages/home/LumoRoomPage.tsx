@@ -1,7 +1,6 @@
 import { lazy, useState } from 'react';
 import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
-import { IosBackArrow } from '../../base/basepage/Icons';
 import { useOnInit } from '../../base/basepage/useOnInit';
 import type { JsonMap } from '../../base/model/Json';
 import { CMMNull } from '../../base/net/CMMNull';
@@ -43,23 +42,8 @@ export function LumoRoomPage({ classCode }: { classCode: string }) {
   };
 
   useOnInit(() => {
-    base.setAppBar(
-      <header className="base-appbar">
-        <div className="base-appbar-row">
-          <div className="base-appbar-side">
-            <button
-              type="button"
-              className="base-icon-button"
-              aria-label="返回"
-              onClick={() => base.context.navigator.pop()}
-            >
-              <IosBackArrow size={24} />
-            </button>
-          </div>
-          <div className="base-appbar-title">Velmar扶贫馆</div>
-        </div>
-      </header>,
-    );
+    base.setAppBarTitle('Velmar扶贫馆');
+    base.setBackArrow({ chevron: true });
     _getClassData();
   });
 

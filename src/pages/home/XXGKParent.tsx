@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
-import { BackArrow } from '../../base/basepage/Icons';
 import { useOnInit } from '../../base/basepage/useOnInit';
 import { ClassifyUI } from '../../base/cstview/ClassifyUI';
 import { RefreshController } from '../../base/cstview/refresh/RefreshController';
 import { TabBarView } from '../../base/cstview/tabs_bar/TabBarView';
 import { useTabController } from '../../base/cstview/tabs_bar/useTabController';
-import { NavgUtil } from '../../base/routes/NavgUtil';
 import { XXGKSKSRPage } from './XXGKSKSRPage';
 import { XXGKXKZCPage } from './XXGKXKZCPage';
 import { XXGKZJPage } from './XXGKZJPage';
@@ -27,9 +25,7 @@ export function XXGKParent() {
 
   useOnInit(() => {
     base.setAppBarTitle('信息公开');
-    base.setAppBarLefttWidgets([
-      { icon: <BackArrow size={24} />, color: '#fff', onPressed: () => NavgUtil.goBack(base.context) },
-    ]);
+    base.setBackArrow();
     base.setAppBarRightWidgets([
       // Nothing to open yet: the notices have no page of their own.
       {

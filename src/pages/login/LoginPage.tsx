@@ -41,10 +41,7 @@ export function LoginPage() {
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
   const auth = useRef(new WxAuthState());
 
-  const close = () => {
-    const id = context.route?.id;
-    if (id !== undefined) context.navigator.removeRoute(id);
-  };
+  const close = () => context.navigator.closeRoute(context.route);
 
   /** Stores a successful sign-in; the remembered phone and password only change on the password path. */
   const save = (data: LoginData, reply: Reply, typed: { phone: string; password: string } | null) => {

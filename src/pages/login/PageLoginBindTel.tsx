@@ -33,10 +33,7 @@ export function PageLoginBindTel({ openid }: { openid?: string }) {
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
   const tempSession = useRef<string | undefined>(undefined);
 
-  const close = (result?: unknown) => {
-    const id = context.route?.id;
-    if (id !== undefined) context.navigator.removeRoute(id, result);
-  };
+  const close = (result?: unknown) => context.navigator.closeRoute(context.route, result);
 
   useOnInit(() => {
     ui.title = '绑定手机号';

@@ -54,8 +54,7 @@ export function RegisterPage() {
       isPost: true,
       dataBuilder: () => {
         base.setSubmitDialogVisible(false);
-        const id = context.route?.id;
-        if (id !== undefined) context.navigator.removeRoute(id, new RegisterSuccess(phone, password));
+        base.closePage(new RegisterSuccess(phone, password));
       },
       endCall: () => base.setSubmitDialogVisible(false),
     });

@@ -17,7 +17,6 @@ type Field = 'phone' | 'password' | 'code';
 /** Sets a new password for a phone proven by an SMS code; closes with 2 on success. */
 export function UpdatePassPage({ tel }: { tel?: string }) {
   const base = useBaseFunction();
-  const context = base.context;
   const [phone, setPhone] = useState(tel ?? '');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
@@ -55,8 +54,7 @@ export function UpdatePassPage({ tel }: { tel?: string }) {
           return;
         }
         void credentials.set('Password', password);
-        const id = context.route?.id;
-        if (id !== undefined) context.navigator.removeRoute(id, 2);
+        base.closePage(2);
       },
       endCall: () => base.setSubmitDialogVisible(false),
     });

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import type { BaseFunction } from '../../base/basepage/BaseFunction';
-import { BackArrow } from '../../base/basepage/Icons';
 import { useOnInit } from '../../base/basepage/useOnInit';
 import { askTempSession } from './askTempSession';
 import { sendSmsCode } from './sendSmsCode';
@@ -10,14 +9,11 @@ import { sendSmsCode } from './sendSmsCode';
  * session asked for under the loading cover. `sendSms` texts a code under that session.
  */
 export function useSmsPageBase(base: BaseFunction, title: string) {
-  const context = base.context;
   const tempSession = useRef<string | undefined>(undefined);
 
   useOnInit(() => {
     base.setAppBarTitle(title);
-    base.setAppBarLefttWidgets([
-      { icon: <BackArrow />, color: '#fff', width: 48, height: 48, onPressed: () => context.navigator.pop() },
-    ]);
+    base.setBackArrow();
     void base.setLoadingWidgetVisible(true);
     askTempSession(
       (id) => {

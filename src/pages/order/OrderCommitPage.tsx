@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
-import { BackArrow } from '../../base/basepage/Icons';
 import { useOnInit } from '../../base/basepage/useOnInit';
 import { CMMSingle } from '../../base/component/cmmassist/CMMSingle';
 import type { RefreshAndLoadListener } from '../../base/component/cmmassist/RefreshAndLoadListener';
@@ -63,16 +62,15 @@ export function OrderCommitPage({ goodsOrgs, moneyModel, isOrder, gwGid, address
 
   const pay = usePaySequence(PaySequence.hostOf(base), {
     onPaid: () => {
-      const { navigator, route } = base.context;
-      navigator.open(<PageSuccess amount={st.payMoney / 100} />);
-      if (route) navigator.removeRoute(route.id);
+      base.context.navigator.open(<PageSuccess amount={st.payMoney / 100} />);
+      base.closePage();
     },
     onNotPaid: () => ToastUtil.showToast(ORDER_MESSAGES.notPaid),
   });
 
   useOnInit(() => {
     base.setAppBarTitle('订单结算');
-    base.setAppBarLefttWidgets([{ icon: <BackArrow />, onPressed: () => base.context.navigator.pop() }]);
+    base.setBackArrow();
     void base.setLoadingWidgetVisible(true);
     if (isOrder) {
       st.orderState = goodsOrgs[0]?.orderState ?? -1;

@@ -29,7 +29,7 @@ export function PageSuccess({ amount }: { amount: number }) {
             type="button"
             className="base-icon-button"
             aria-label="返回"
-            onClick={() => base.context.navigator.pop()}
+            onClick={() => base.closePage()}
           >
             <IosBackArrow size={24} color="#333" />
           </button>
@@ -70,7 +70,7 @@ export function PageSuccess({ amount }: { amount: number }) {
             type="button"
             className="success-button"
             style={{ background: '#00A8FF' }}
-            onClick={() => base.context.navigator.pop()}
+            onClick={() => base.closePage()}
           >
             返 回
           </button>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
-import { BackArrow } from '../../base/basepage/Icons';
 import { useOnInit } from '../../base/basepage/useOnInit';
 import { asMap, type JsonMap, optList, optText } from '../../base/model/Json';
 import { CMMNull } from '../../base/net/CMMNull';
@@ -48,7 +47,7 @@ export function WLPage({ wlname, wlcode, did }: { wlname: string; wlcode: string
 
   useOnInit(() => {
     base.setAppBarTitle('物流详情');
-    base.setAppBarLefttWidgets([{ icon: <BackArrow />, onPressed: () => base.context.navigator.pop() }]);
+    base.setBackArrow();
     getWLData();
   });
 

@@ -1,9 +1,7 @@
 import { getContent } from '../../../pages/article/ArticleDetailPage';
 import { useBaseFunction } from '../../basepage/BaseFunction';
 import { BaseStateWidget } from '../../basepage/BaseStateWidget';
-import { IosBackArrow } from '../../basepage/Icons';
 import { useOnInit } from '../../basepage/useOnInit';
-import { NavgUtil } from '../../routes/NavgUtil';
 import { MeasureUtil } from '../../utils/MeasureUtil';
 import { SafeHtml } from '../../utils/SafeHtml';
 import './noticeDetail.css';
@@ -20,9 +18,7 @@ export function NoticeDetailPage({ data }: { data: Readonly<Record<string, unkno
 
   useOnInit(() => {
     base.setAppBarTitle('详情');
-    base.setAppBarLefttWidgets([
-      { icon: <IosBackArrow size={24} />, color: '#fff', onPressed: () => NavgUtil.goBack(base.context) },
-    ]);
+    base.setBackArrow({ chevron: true });
     base.setBGColor('#FFFFFF');
   });
 

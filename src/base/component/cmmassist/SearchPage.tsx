@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode, useRef, useState } from 'react';
 import { useBaseFunction } from '../../basepage/BaseFunction';
 import { BaseStateWidget } from '../../basepage/BaseStateWidget';
-import { BackArrow, CloseIcon } from '../../basepage/Icons';
+import { CloseIcon } from '../../basepage/Icons';
 import { useOnInit } from '../../basepage/useOnInit';
 import { MyTabBar } from '../../cstview/tabs_bar/MyTabBar';
 import { TabBarView } from '../../cstview/tabs_bar/TabBarView';
@@ -164,15 +164,7 @@ export function SearchPage({ orgCode }: { orgCode: number }) {
   useOnInit(() => {
     SearchState.queryStr = '';
     setHistory(SearchHistory.read());
-    base.setAppBarLefttWidgets([
-      {
-        icon: <BackArrow />,
-        color: '#FFFFFF',
-        width: 48,
-        height: 48,
-        onPressed: () => base.context.navigator.pop(),
-      },
-    ]);
+    base.setBackArrow();
     base.setAppBarCenterWidget(
       <SearchField
         inputRef={input}

@@ -83,6 +83,11 @@ export class CMMUIState {
     this.isDialogShown = false;
   }
 
+  /** Closes this page's own route with its result. */
+  closePage(result?: unknown): boolean {
+    return this.context.navigator.closeRoute(this.context.route, result);
+  }
+
   /** Scroll-driven title colour and bar opacity, for a page that draws its own bar. */
   onScroll(offset: number): void {
     const color = offset > 100 ? '#000000' : '#FFFFFF';
@@ -132,7 +137,7 @@ export function CMMStateUI({ state, getWidget }: { state: CMMUIState; getWidget:
                   type="button"
                   className="base-icon-button"
                   aria-label="返回"
-                  onClick={() => state.context.navigator.pop()}
+                  onClick={() => state.closePage()}
                 >
                   <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
                     <path

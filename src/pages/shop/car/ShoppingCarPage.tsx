@@ -1,7 +1,7 @@
 import { lazy, type ReactNode, useReducer, useRef, useState } from 'react';
 import { useBaseFunction } from '../../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
-import { BackArrow, ChevronRight } from '../../../base/basepage/Icons';
+import { ChevronRight } from '../../../base/basepage/Icons';
 import { useOnInit } from '../../../base/basepage/useOnInit';
 import { CMMMulti } from '../../../base/component/cmmassist/CMMMulti';
 import { CMMEmptyPage } from '../../../base/component/cmmview/CMMEmptyPage';
@@ -205,15 +205,7 @@ export function ShoppingCarPage() {
 
   useOnInit(() => {
     void base.setLoadingWidgetVisible(true);
-    base.setAppBarLefttWidgets([
-      {
-        icon: <BackArrow />,
-        color: '#FFFFFF',
-        width: 48,
-        height: 48,
-        onPressed: () => base.context.navigator.pop(),
-      },
-    ]);
+    base.setBackArrow();
     base.setAppBarCenterWidget(_buildTop());
     return () => {
       s.mounted = false;

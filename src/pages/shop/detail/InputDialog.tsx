@@ -17,10 +17,7 @@ export function InputDialog({ stock }: { stock: number }) {
     ui.hideLoading();
   });
 
-  const close = (result?: string) => {
-    const id = ui.context.route?.id;
-    if (id !== undefined) ui.context.navigator.removeRoute(id, result);
-  };
+  const close = (result?: string) => ui.closePage(result);
 
   const confirm = () => {
     const error = checkBuyNum(text, stock);

@@ -38,7 +38,7 @@ export function IosUpdatePage({
   };
 
   const later = () => {
-    if (route) navigator.removeRoute(route.id);
+    navigator.closeRoute(route);
     SpUtil.putBool(SpKeys.isNext, true);
   };
 

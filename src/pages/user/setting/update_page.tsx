@@ -67,7 +67,7 @@ export function UpdatePage({
   );
 
   const close = () => {
-    if (route) navigator.removeRoute(route.id);
+    navigator.closeRoute(route);
   };
 
   const updateNow = async () => {
