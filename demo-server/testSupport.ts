@@ -79,3 +79,26 @@ export async function signInSession(
 export function postJson(demo: DemoApp, path: string, body: unknown): Promise<Response> {
   return Promise.resolve(demo.app.request(path, { method: 'POST', body: JSON.stringify(body) }));
 }
+
+/** The pay service's own query: no envelope. */
+export async function payService(
+  demo: DemoApp,
+  session: string,
+  paytag: string,
+  payid = '25',
+): Promise<Record<string, unknown>> {
+  const fields: [string, string][] = [
+    ['ZvAction', 'ZvPay.bs.PaySvr'],
+    ['ZvOpt', 'submit'],
+    ['DB_Conn', 'Pay'],
+    ['paytag', paytag],
+    ['payid', payid],
+    ['OrgCode', '1'],
+    ['sysAppType', 'APP'],
+    ['url', '127.0.0.1'],
+    ['wxurl', '127.0.0.1'],
+    ['Zv_SessionId', session],
+  ];
+  const res = await demo.app.request(`http://127.0.0.1/zvbase/system/?${queryOf(fields)}`);
+  return (await res.json()) as Record<string, unknown>;
+}

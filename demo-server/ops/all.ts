@@ -5,6 +5,7 @@ import { components } from './components';
 import { home } from './home';
 import { mall } from './mall';
 import { orders } from './orders';
+import { pay } from './pay';
 import { shell } from './shell';
 
 /** Every subsystem's operations and test controls; one line per ops module. */
@@ -16,4 +17,5 @@ export function installAll(install: (module: DemoModule) => void): void {
   install(account);
   install(mall);
   install(orders);
+  install(pay);
 }

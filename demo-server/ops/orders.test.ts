@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest';
 import type { DemoApp } from '../app';
-import { makeDemo, postJson, queryOf, removeDemoFolders, sessionOp, signInSession } from '../testSupport';
+import { makeDemo, payService, postJson, removeDemoFolders, sessionOp, signInSession } from '../testSupport';
 
 afterAll(removeDemoFolders);
 
@@ -18,24 +18,6 @@ const op = (
   params: Record<string, string>,
   options: { session?: string; db?: string } = {},
 ): Promise<Body> => sessionOp(demo, className, params, { db: 'REZADI', ...options });
-
-/** The pay service's own query: no envelope. */
-async function payService(demo: DemoApp, session: string, paytag: string, payid = '25'): Promise<Body> {
-  const fields: [string, string][] = [
-    ['ZvAction', 'ZvPay.bs.PaySvr'],
-    ['ZvOpt', 'submit'],
-    ['DB_Conn', 'Pay'],
-    ['paytag', paytag],
-    ['payid', payid],
-    ['OrgCode', '1'],
-    ['sysAppType', 'APP'],
-    ['url', '127.0.0.1'],
-    ['wxurl', '127.0.0.1'],
-    ['Zv_SessionId', session],
-  ];
-  const res = await demo.app.request(`http://127.0.0.1/zvbase/system/?${queryOf(fields)}`);
-  return (await res.json()) as Body;
-}
 
 async function cartWith(demo: DemoApp, goods: [gid: number, num: number][]): Promise<string> {
   let cart = '';

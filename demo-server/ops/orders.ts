@@ -1,4 +1,3 @@
-import { createHash, randomBytes } from 'node:crypto';
 import { type DemoOrder, demoOrders, type OrderLine, shippingTrace } from '../data/orders';
 import { dateTimeNow } from '../dateTimeNow';
 import type { DemoModule } from '../module';
@@ -9,29 +8,18 @@ import { type DemoState, slice } from '../state';
 import { badRequest, done } from '../testControls';
 import { sessionUserId, userAddress } from './account';
 import { cartLines, catalogueGoods, catalogueShop, removeCartLines } from './mall';
+import { definePayKind, issuePayTag, type PayKind, type PayKindRules, settleDemoPayments } from './pay';
 
-// Orders, pay tags, the pay service and logistics. The server prices every order from its own
-// catalogue and cart and takes the user from the session; the client's figures are never read.
-//
-// Payment notices: a real payment reaches the platform as WeChat's notice to the server, never
-// through the app. In test mode that notice is `POST /__test/orders/notify`. The demo has no such
-// notice, so outside test mode a prepay handed out counts as paid once the app asks for its orders.
-
-type Prepay = { prepayid: string; payTag: string; settled: boolean };
-
-type PayTag = { userId: number; dids: number[] };
+// Orders (mall orders and, with OrdType 4, ticket orders) and logistics. The server prices every order
+// from its own catalogue and cart and takes the user from the session; the client's figures are never
+// read. Orders are paid through the pay hook (./pay.ts).
 
 type OrdersState = {
   orders: DemoOrder[];
   nextDid: number;
-  payTags: Map<string, PayTag>;
-  prepays: Prepay[];
 };
 
-const ordersState = slice(
-  'orders',
-  (): OrdersState => ({ orders: demoOrders(), nextDid: 5100, payTags: new Map(), prepays: [] }),
-);
+const ordersState = slice('orders', (): OrdersState => ({ orders: demoOrders(), nextDid: 5100 }));
 
 /** The statuses each order-list tab asks for (`STATUS`). */
 const STATUS_GROUPS: Record<string, readonly number[]> = {
@@ -40,10 +28,6 @@ const STATUS_GROUPS: Record<string, readonly number[]> = {
   '6': [3, 6],
   '5': [5, 7, 8, 9],
 };
-
-const APP_ID = 'wx5d1c0f6a8e3b2d47';
-const PARTNER_ID = '1900000109';
-const WECHAT_PAY_ID = '25';
 
 const SUBSTR = /^\d+;\d+(,\d+)*(\|\d+;\d+(,\d+)*)*$/;
 
@@ -57,27 +41,59 @@ function freightFen(lines: readonly OrderLine[], freight: number, pFreight: numb
   return goodsFen(lines) < pFreight * 100 ? freight * 100 : 0;
 }
 
-function newPayTag(s: OrdersState, userId: number, dids: number[]): string {
-  const tag = `PT${randomBytes(12).toString('hex')}`;
-  for (const other of s.payTags.values()) other.dids = other.dids.filter((d) => !dids.includes(d));
-  s.payTags.set(tag, { userId, dids });
-  for (const o of s.orders) if (dids.includes(o.Did)) o.PayTag = tag;
+const kindOf = (o: DemoOrder): PayKind => (o.OrdType === 4 ? 'ticketOrder' : 'mallOrder');
+
+/** The orders a pay tag still covers: an order re-tagged since belongs to its newer tag. */
+function tagged(state: DemoState, ref: string, tag: string): DemoOrder[] {
+  const dids = ref.split(',').map(Number);
+  return state.get(ordersState).orders.filter((o) => dids.includes(o.Did) && o.PayTag === tag);
+}
+
+const orderPayRules: PayKindRules = {
+  refusal: (state, ref, tag) => {
+    const open = tagged(state, ref, tag);
+    if (open.length === 0) return '支付单不存在或已失效';
+    return open.some((o) => o.Status !== 0) ? '订单已支付或已取消' : null;
+  },
+  amountFen: (state, ref, tag) => tagged(state, ref, tag).reduce((sum, o) => sum + o.sfmFen, 0),
+  settle: (state, ref, tag) => {
+    const paid: number[] = [];
+    for (const o of tagged(state, ref, tag)) {
+      if (o.Status === 0) {
+        o.Status = 1;
+        o.payWay = 25;
+        paid.push(o.Did);
+      }
+    }
+    return paid;
+  },
+};
+definePayKind('mallOrder', orderPayRules);
+definePayKind('ticketOrder', orderPayRules);
+
+/** A new pay tag for orders of one user; each order now belongs to it alone. */
+export function newOrderPayTag(state: DemoState, userId: number, orders: readonly DemoOrder[]): string {
+  const tag = issuePayTag(state, {
+    kind: kindOf(orders[0]),
+    userId,
+    amountFen: orders.reduce((sum, o) => sum + o.sfmFen, 0),
+    ref: orders.map((o) => o.Did).join(','),
+  });
+  for (const o of orders) o.PayTag = tag;
   return tag;
 }
 
-function markPaid(s: OrdersState, payTag: string): number[] {
-  const tag = s.payTags.get(payTag);
-  if (!tag) return [];
-  const paid: number[] = [];
-  for (const o of s.orders) {
-    if (tag.dids.includes(o.Did) && o.Status === 0) {
-      o.Status = 1;
-      o.payWay = 25;
-      paid.push(o.Did);
-    }
-  }
-  for (const p of s.prepays) if (p.payTag === payTag) p.settled = true;
-  return paid;
+/** Adds an order made by another module (a ticket order, say) with the next order number. */
+export function addOrder(state: DemoState, order: Omit<DemoOrder, 'Did'>): DemoOrder {
+  const s = state.get(ordersState);
+  const made: DemoOrder = { ...order, Did: s.nextDid++ };
+  s.orders.push(made);
+  return made;
+}
+
+/** One order of the user, by its number. */
+export function userOrder(state: DemoState, userId: number, did: string): DemoOrder | undefined {
+  return ownOrder(state.get(ordersState), userId, did);
 }
 
 /** The order as the order list sends it: the keys the app reads in their JSON types, and a few carried. */
@@ -131,9 +147,6 @@ function signedIn(handler: (ctx: Signed) => OpReply, refused: (msg: string) => O
     return handler({ s: req.state.get(ordersState), userId, req });
   };
 }
-
-/** The pay service answers in its own record: `success`, `msg`, `data` (no `code`). */
-const payRefusal = (msg: string): OpReply => ({ success: false, msg, data: null });
 
 function createOrders({ s, userId, req }: Signed) {
   const p = req.params;
@@ -197,13 +210,7 @@ function createOrders({ s, userId, req }: Signed) {
     cartId,
     made.flatMap((o) => o.lines.map((l) => l.GID)),
   );
-  return okReply(
-    newPayTag(
-      s,
-      userId,
-      made.map((o) => o.Did),
-    ),
-  );
+  return okReply(newOrderPayTag(req.state, userId, made));
 }
 
 function ownOrder(s: OrdersState, userId: number, did: string): DemoOrder | undefined {
@@ -217,11 +224,6 @@ const ACTIONS: Record<string, { from: readonly number[]; to: number }> = {
   '3': { from: [3], to: 6 },
 };
 
-function settleDemoPayments(state: DemoState, s: OrdersState): void {
-  if (state.context.testMode) return;
-  for (const p of s.prepays) if (!p.settled) markPaid(s, p.payTag);
-}
-
 export const orders: DemoModule = {
   name: 'orders',
   ops: {
@@ -231,63 +233,11 @@ export const orders: DemoModule = {
       const o = ownOrder(s, userId, req.params.text('Did'));
       if (!o) return refusal('订单不存在');
       if (o.Status !== 0) return refusal('订单已支付或已取消');
-      return okReply(newPayTag(s, userId, [o.Did]));
+      return okReply(newOrderPayTag(req.state, userId, [o]));
     }),
 
-    'ZvPay.bs.PaySvr': signedIn(({ s, userId, req }) => {
-      const p = req.params;
-      if (p.text('ZvOpt') !== 'submit' || p.text('DB_Conn') !== 'Pay') return payRefusal('支付请求有误');
-      if (p.text('payid') !== WECHAT_PAY_ID) return payRefusal('暂不支持该支付方式');
-      const payTag = p.text('paytag');
-      const tag = s.payTags.get(payTag);
-      if (!tag || tag.userId !== userId || tag.dids.length === 0) return payRefusal('支付单不存在或已失效');
-      const open = s.orders.filter((o) => tag.dids.includes(o.Did));
-      if (open.some((o) => o.Status !== 0)) return payRefusal('订单已支付或已取消');
-      const timestamp = String(Math.floor(Date.now() / 1000));
-      const prepayid = `wx${timestamp}${randomBytes(8).toString('hex')}`;
-      const noncestr = randomBytes(16).toString('hex');
-      const fields = {
-        appid: APP_ID,
-        noncestr,
-        package: 'Sign=WXPay',
-        partnerid: PARTNER_ID,
-        prepayid,
-        timestamp,
-      };
-      const sign = createHash('md5')
-        .update(
-          `${Object.entries(fields)
-            .map(([k, v]) => `${k}=${v}`)
-            .join('&')}&key=demo`,
-        )
-        .digest('hex')
-        .toUpperCase();
-      s.prepays.push({ prepayid, payTag, settled: false });
-      const amountFen = open.reduce((sum, o) => sum + o.sfmFen, 0);
-      return {
-        success: true,
-        msg: '',
-        data: {
-          data: payTag,
-          data2: JSON.stringify({
-            prepayid,
-            appid: APP_ID,
-            noncestr,
-            package: 'Sign=WXPay',
-            partnerid: PARTNER_ID,
-            sign,
-            timestamp,
-          }),
-          data3: (amountFen / 100).toFixed(2),
-          data4: '',
-          data5: '',
-          dataTwo: '',
-        },
-      };
-    }, payRefusal),
-
     'MallInterface.OrderAction.OrderStatusAllAction.order': signedIn(({ s, userId, req }) => {
-      settleDemoPayments(req.state, s);
+      settleDemoPayments(req.state);
       const group = STATUS_GROUPS[req.params.text('STATUS')];
       if (!group) return refusal('订单状态有误');
       const mine = s.orders
@@ -315,19 +265,6 @@ export const orders: DemoModule = {
     }),
   },
   controls: {
-    /** WeChat's payment notice: body {paytag} or {prepayid}; none = the latest prepay. */
-    'POST orders/notify': ({ body, demo }) => {
-      const s = demo.state.get(ordersState);
-      const b = (body ?? {}) as { paytag?: unknown; prepayid?: unknown };
-      const prepay =
-        typeof b.prepayid === 'string'
-          ? s.prepays.find((p) => p.prepayid === b.prepayid)
-          : typeof b.paytag === 'string'
-            ? s.prepays.findLast((p) => p.payTag === b.paytag)
-            : s.prepays.at(-1);
-      if (!prepay) return { status: 404, body: { ok: false, error: 'no such prepay' } };
-      return done({ ok: true, paid: markPaid(s, prepay.payTag) });
-    },
     /** The server's own orders of a user: ?user=<id> (default every user). */
     'GET orders': ({ query, demo }) => {
       const user = query.get('user');
