@@ -3,6 +3,7 @@ import type { JsonMap } from '../base/model/Json';
 import { paramText } from '../base/net/Params';
 import { ImageUtils } from '../base/utils/ImageUtils';
 import { MeasureUtil } from '../base/utils/MeasureUtil';
+import { tapProps } from '../base/utils/tapProps';
 import './shop/shop_ui.css';
 
 /** The shop row of the shop search. */
@@ -12,7 +13,7 @@ export const HomeUI = {
     const w = MeasureUtil.getWidth;
     const address = typeof shop.Address === 'string' && shop.Address !== '' ? shop.Address : '暂无地址';
     return (
-      <div className="org-item" onClick={onTap}>
+      <div className="org-item" {...tapProps(onTap)}>
         <div className="org-item-row">
           {ImageUtils.setClipRImage({
             imageUrl: paramText(shop.Ico),

@@ -75,6 +75,7 @@ export function MessageDialog({
           <div style={{ flex: 1 }} />
           {negativeText && isShowCancel ? (
             <button
+              type="button"
               className="message-dialog-button"
               style={{ fontSize: MeasureUtil.getSp(24) }}
               onClick={onCloseEvent}
@@ -84,6 +85,7 @@ export function MessageDialog({
           ) : null}
           {positiveText ? (
             <button
+              type="button"
               className="message-dialog-button positive"
               style={{ fontSize: MeasureUtil.getSp(24) }}
               onClick={onPositivePressEvent}

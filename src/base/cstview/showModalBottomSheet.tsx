@@ -9,10 +9,18 @@ import './sheet.css';
 function ModalBottomSheet({ children }: { children: ReactNode }) {
   const { animation, close } = useSheetAnimation();
   return (
-    <div className="modal-sheet" onClick={() => close(null)}>
+    <div className="modal-sheet">
+      {/* The dimmed screen above the sheet: a tap on it closes the sheet (the back key does too). */}
+      <button
+        type="button"
+        className="modal-sheet-barrier"
+        aria-hidden="true"
+        tabIndex={-1}
+        onClick={() => close(null)}
+      />
       {createTransition(
         animation,
-        <div className="modal-sheet-panel" onClick={(e) => e.stopPropagation()}>
+        <div className="modal-sheet-panel">
           <BottomSheetScope.Provider value={close}>{children}</BottomSheetScope.Provider>
         </div>,
       )}

@@ -145,7 +145,7 @@ export function SelectAddressPage({ provinceLimit = '0' }: { provinceLimit?: str
   const rows = st.level === 0 ? st.provinces : st.level === 1 ? st.cities : st.districts;
 
   const getWidget = () => (
-    <div className="area-picker" onClick={(e) => e.stopPropagation()}>
+    <div className="area-picker">
       <div className="area-header">
         <span>所在地区</span>
         <button type="button" className="area-close" aria-label="关闭" onClick={() => close(null)}>

@@ -17,6 +17,7 @@ import { ImageUtils } from '../../../base/utils/ImageUtils';
 import { LoginUtil } from '../../../base/utils/LoginUtil';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
 import { SpUtil } from '../../../base/utils/SpUtil';
+import { tapProps } from '../../../base/utils/tapProps';
 import { CarModel } from '../model/CarModel';
 import type { GoodsData } from '../model/GoodsData';
 import type { GoodsOrg } from '../model/GoodsOrg';
@@ -240,11 +241,12 @@ export function ShoppingCarPage() {
   };
 
   const _buildAddSub = (line: GoodsData, org: GoodsOrg) => (
-    <span className="car-stepper" onClick={(e) => e.stopPropagation()}>
+    <span className="car-stepper">
       <button
         type="button"
         aria-label="减少"
-        onClick={() => {
+        onClick={(e) => {
+          e.stopPropagation();
           if ((line.NUM ?? 0) > 1) deleteGoodsForCar(line, org);
           else
             base.showToastDialog('是否删除该商品？', {
@@ -260,7 +262,14 @@ export function ShoppingCarPage() {
       <span className="car-num" data-testid="car-num">
         {line.NUM}
       </span>
-      <button type="button" aria-label="增加" onClick={() => addGoodsToCar(line)}>
+      <button
+        type="button"
+        aria-label="增加"
+        onClick={(e) => {
+          e.stopPropagation();
+          addGoodsToCar(line);
+        }}
+      >
         +
       </button>
     </span>
@@ -272,10 +281,10 @@ export function ShoppingCarPage() {
         className="car-line"
         style={{ height: w(160) + 16 }}
         data-testid="car-line"
-        onClick={() => {
+        {...tapProps(() => {
           if (line.GID !== undefined)
             void new CustomRoute(<GoodsDetPage gId={line.GID} />).push(base.context);
-        }}
+        }, line.GNAME)}
       >
         <Check
           on={line[s.flag]}
@@ -353,7 +362,15 @@ export function ShoppingCarPage() {
       <div className="car-bottom">
         <span className="car-all">
           <Check on={s.allSelected} label="全选" onTap={() => s.tapAll()} />
-          <span onClick={() => s.tapAll()}> 全选</span>
+          <button
+            type="button"
+            className="car-all-text"
+            aria-hidden="true"
+            tabIndex={-1}
+            onClick={() => s.tapAll()}
+          >
+            {' 全选'}
+          </button>
         </span>
         <span className="car-total">
           {s.isEdit ? null : (

@@ -14,6 +14,8 @@ export function GoodsDetBottomPage({ goods }: { goods: GoodsDetBean }) {
   return (
     <div className="goods-desc">
       <SafeHtml html={goods.Remark ?? ''} />
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: taps on the description's pictures, which are no controls, are caught here */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above; nothing here takes the keyboard */}
       <div onClick={toastPicture}>
         <SafeHtml html={prepareContent(goods.Content)} />
       </div>
