@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fenText, lineFen, toFen, yuanText } from './Money';
+import { checkAmount, fenText, lineFen, toFen, yuanText } from './Money';
 
 describe('money in fen', () => {
   it.each([
@@ -36,5 +36,43 @@ describe('money in fen', () => {
     { yuan: 99.999, text: '100.00' },
   ])('$yuan yuan reads $text', ({ yuan, text }) => {
     expect(yuanText(yuan)).toBe(text);
+  });
+});
+
+describe('checkAmount', () => {
+  it.each([
+    ['20', '20', 2000],
+    ['12.5', '12.5', 1250],
+    ['12.50', '12.5', 1250],
+    ['0.01', '0.01', 1],
+    ['100.00', '100', 10000],
+    ['999999999.99', '999999999.99', 99999999999],
+  ])('%j is an amount (%j, %i fen)', (text, normalised, fen) => {
+    expect(checkAmount(text)).toEqual({ ok: true, text, normalised, fen });
+  });
+
+  it.each([
+    ['', 'empty'],
+    [null, 'empty'],
+    ['0', 'zero'],
+    ['0.0', 'invalid'],
+    ['0.00', 'invalid'],
+    ['-5', 'invalid'],
+    ['+5', 'invalid'],
+    ['1e3', 'invalid'],
+    ['NaN', 'invalid'],
+    ['Infinity', 'invalid'],
+    [' 12', 'invalid'],
+    ['12 ', 'invalid'],
+    ['12.345', 'invalid'],
+    ['0x10', 'invalid'],
+    ['012', 'invalid'],
+    ['12.', 'invalid'],
+    ['.5', 'invalid'],
+    ['1,000', 'invalid'],
+    ['１２', 'invalid'],
+    ['1000000000', 'invalid'],
+  ])('%j is refused as %s', (text, reason) => {
+    expect(checkAmount(text)).toEqual({ ok: false, reason });
   });
 });

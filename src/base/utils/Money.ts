@@ -25,3 +25,32 @@ export function yuanText(yuan: number | string | null | undefined): string {
 export function lineFen(price: number | string | null | undefined, quantity: number): number {
   return toFen(price) * Math.trunc(quantity);
 }
+
+/** What a typed donation amount is: a positive yuan amount with at most two decimals, or why not. */
+export type AmountCheck =
+  | {
+      ok: true /** as typed */;
+      text: string /** without trailing decimal zeros: "12.50" → "12.5" */;
+      normalised: string;
+      fen: number;
+    }
+  | { ok: false; reason: 'empty' | 'zero' | 'invalid' };
+
+// Plain decimal digits only: no sign, exponent, hex, blanks, or leading zeros; at most 9 integer digits.
+const AMOUNT = /^(0|[1-9]\d{0,8})(?:\.(\d{1,2}))?$/;
+
+/**
+ * Checks a typed amount without Number()'s leniency (" 12", "1e3", "0x10" and "NaN" are refused).
+ * `empty` is an empty text, `zero` the text "0"; anything else that is no positive amount is `invalid`
+ * ("0.0" and "0.00" included). Each form words these reasons itself.
+ */
+export function checkAmount(text: string | null | undefined): AmountCheck {
+  if (text === null || text === undefined || text === '') return { ok: false, reason: 'empty' };
+  if (text === '0') return { ok: false, reason: 'zero' };
+  const m = AMOUNT.exec(text);
+  if (!m) return { ok: false, reason: 'invalid' };
+  const fen = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
+  if (fen <= 0) return { ok: false, reason: 'invalid' };
+  const decimals = (m[2] ?? '').replace(/0+$/, '');
+  return { ok: true, text, normalised: decimals === '' ? m[1] : `${m[1]}.${decimals}`, fen };
+}
