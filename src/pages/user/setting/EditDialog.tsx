@@ -1,0 +1,129 @@
+import { type HTMLInputTypeAttribute, useState } from 'react';
+import { useOnInit } from '../../../base/basepage/useOnInit';
+import { CMMStateUI, useCMMStateUI } from '../../../base/component/cmmpage/CMMStateUI';
+import { MeasureUtil } from '../../../base/utils/MeasureUtil';
+import './editDialog.css';
+
+/** What a caller gives an edit dialog. */
+export interface EditDialogProps {
+  /** 0: one text field; any other value: a choice among the options */
+  type: number;
+  /** the current choice; ignored when "Null" or "未知" */
+  value?: string | null;
+  /** "下次再说"/"确认修改" instead of "取消"/"确定" */
+  isModify?: boolean;
+  hintText?: string;
+  /** the keyboard the text field asks for */
+  keyboardType?: 'text' | 'numeric' | 'decimal' | 'tel' | 'email';
+  /** the input type of the text field (the keyboard's HTML side) */
+  inputType?: HTMLInputTypeAttribute;
+  /** keeps only the characters this allows, as the field is typed */
+  inputFormatter?: (text: string) => string;
+}
+
+const MAX_LENGTH = 16;
+
+/**
+ * One value asked in a card over the dimmed screen: a line of text, or one of `options`. Closes with the
+ * text or the chosen option, or with nothing from the first button.
+ */
+export function EditDialog({
+  type,
+  value,
+  isModify = false,
+  hintText,
+  keyboardType = 'text',
+  inputType = 'text',
+  inputFormatter,
+  options,
+  cardHeight,
+}: EditDialogProps & { options: readonly string[]; cardHeight: number }) {
+  const ui = useCMMStateUI();
+  const [chosen, setChosen] = useState(() =>
+    type === 1 && value != null && value !== 'Null' && value !== '未知' ? value : options[0],
+  );
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  useOnInit(() => {
+    ui.isNoBar = true;
+    ui.bgColor = 'transparent';
+    ui.hideLoading();
+  });
+
+  const confirm = () => {
+    if (type !== 0) {
+      ui.closePage(chosen);
+      return;
+    }
+    if (text === '') {
+      setError('请输入内容');
+      return;
+    }
+    ui.closePage(text);
+  };
+
+  const w = MeasureUtil.getWidth;
+  return (
+    <CMMStateUI
+      state={ui}
+      getWidget={() => (
+        <div className="edit-dialog-wrap">
+          <form
+            className="edit-dialog"
+            style={{ height: cardHeight }}
+            onSubmit={(e) => {
+              e.preventDefault();
+              confirm();
+            }}
+          >
+            <div style={{ height: 10 }} />
+            {type === 0 ? (
+              <div className="edit-dialog-field" style={{ padding: `${w(20)}px ${w(80)}px 0` }}>
+                <input
+                  // biome-ignore lint/a11y/noAutofocus: the keyboard comes up as the dialog opens
+                  autoFocus
+                  type={inputType}
+                  inputMode={keyboardType}
+                  maxLength={MAX_LENGTH}
+                  placeholder={hintText}
+                  aria-label={hintText ?? '内容'}
+                  value={text}
+                  onChange={(e) => {
+                    const next = inputFormatter ? inputFormatter(e.target.value) : e.target.value;
+                    setText(next.slice(0, MAX_LENGTH));
+                    setError(next === '' ? '请输入内容' : null);
+                  }}
+                />
+                {error ? <div className="edit-dialog-error">{error}</div> : null}
+              </div>
+            ) : (
+              <div className="edit-dialog-options" role="radiogroup">
+                {options.map((option) => (
+                  <label key={option} className="edit-dialog-option">
+                    <span>{option}</span>
+                    <input
+                      type="radio"
+                      name="edit-dialog-choice"
+                      checked={chosen === option}
+                      onChange={() => setChosen(option)}
+                    />
+                  </label>
+                ))}
+              </div>
+            )}
+            <div style={{ height: 20 }} />
+            <div className="edit-dialog-buttons">
+              <button type="button" className="edit-dialog-first" onClick={() => ui.closePage()}>
+                {isModify ? '下次再说' : '取消'}
+              </button>
+              <button type="submit" className="edit-dialog-second">
+                {isModify ? '确认修改' : '确定'}
+              </button>
+            </div>
+          </form>
+        </div>
+      )}
+    />
+  );
+}
