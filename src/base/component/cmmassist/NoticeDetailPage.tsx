@@ -1,9 +1,9 @@
-import { getContent } from '../../../pages/article/ArticleDetailPage';
 import { useBaseFunction } from '../../basepage/BaseFunction';
 import { BaseStateWidget } from '../../basepage/BaseStateWidget';
 import { IosBackArrow } from '../../basepage/Icons';
 import { useOnInit } from '../../basepage/useOnInit';
 import { NavgUtil } from '../../routes/NavgUtil';
+import { getContent } from '../../utils/HtmlContent';
 import { MeasureUtil } from '../../utils/MeasureUtil';
 import { SafeHtml } from '../../utils/SafeHtml';
 import './noticeDetail.css';
