@@ -135,17 +135,26 @@ test.describe('sign-in', () => {
 });
 
 test.describe('WeChat sign-in', () => {
-  test('a known user signs in; cancelled and wrong-state answers change nothing', async ({
+  test('a known user signs in; not installed, wrong-state and cancelled answers sign nobody in, and the user is told', async ({
     page,
     demo,
     request,
   }) => {
     await openMainScreen(page);
     await openLogin(page);
-    await page.evaluate(() => window.__sim.wechat.queueAuth('cancel', 'wrongState'));
+    await page.evaluate(() => {
+      window.__sim.wechat.installed = false;
+    });
+    await page.getByRole('button', { name: '微信登录' }).click();
+    await expect(toast(page)).toHaveText('请先安装微信');
+    await page.evaluate(() => {
+      window.__sim.wechat.installed = true;
+      window.__sim.wechat.queueAuth('wrongState', 'cancel');
+    });
     await page.getByRole('button', { name: '微信登录' }).click();
     await page.getByRole('button', { name: '微信登录' }).click();
-    await page.waitForTimeout(800);
+    // The cancel answers the later request, so the wrong-state one has come and gone before it.
+    await expect(toast(page)).toHaveText('已取消微信授权');
     expect(await demo.requests(WX_LOGIN)).toEqual([]);
     await expect(title(page, '用户登录')).toBeVisible();
 
