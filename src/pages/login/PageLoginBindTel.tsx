@@ -5,6 +5,7 @@ import { eventBus } from '../../base/event/EventBus';
 import { BindSuccess, LoginEvent } from '../../base/event/Events';
 import { asMap, optInt } from '../../base/model/Json';
 import { CMMNull } from '../../base/net/CMMNull';
+import { useInFlight } from '../../base/utils/InFlight';
 import { SpUtil } from '../../base/utils/SpUtil';
 import { ToastUtil } from '../../base/utils/ToastUtil';
 import { credentials } from '../../platform/credentials/Credentials';
@@ -31,6 +32,8 @@ export function PageLoginBindTel({ openid }: { openid?: string }) {
   const [code, setCode] = useState('');
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
   const tempSession = useRef<string | undefined>(undefined);
+  const texting = useInFlight();
+  const binding = useInFlight();
 
   const close = (result?: unknown) => {
     const id = context.route?.id;
@@ -48,14 +51,15 @@ export function PageLoginBindTel({ openid }: { openid?: string }) {
     );
   });
 
-  const sendSms = (tel: string) => {
-    ui.showDialogLoading();
-    sendSmsCode(tel, tempSession.current, () => ui.hideDialogLoading());
-  };
+  const sendSms = (tel: string) =>
+    void texting.run(() => {
+      ui.showDialogLoading();
+      return sendSmsCode(tel, tempSession.current, () => ui.hideDialogLoading());
+    });
 
   const bindMobilePhone = (tel: string, yzm: string) => {
     ui.showDialogLoading();
-    void CMMNull.getData({
+    return CMMNull.getData({
       className: 'Brelk.API.OAuth.PublicMethod.BindTel',
       dbConn: 'DbDefault',
       sessionId: tempSession.current,
@@ -80,7 +84,7 @@ export function PageLoginBindTel({ openid }: { openid?: string }) {
 
   const bindWeChat = (wxOpenid: string, tel: string, yzm: string) => {
     ui.showDialogLoading();
-    void CMMNull.getData({
+    return CMMNull.getData({
       className: 'Brelk.API.OAuth.WxLoginApi.AppWxLogin',
       dbConn: 'DbDefault',
       sessionId: tempSession.current,
@@ -113,8 +117,7 @@ export function PageLoginBindTel({ openid }: { openid?: string }) {
     });
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    if (openid) bindWeChat(openid, phone, code);
-    else bindMobilePhone(phone, code);
+    binding.run(() => (openid ? bindWeChat(openid, phone, code) : bindMobilePhone(phone, code)));
   };
 
   return (
