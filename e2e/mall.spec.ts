@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
-import { signedIn } from './flows';
-import {
-  expect,
-  field,
-  openMainScreen,
-  stored,
-  storedValue,
-  tabButton,
-  test,
-  top,
-  topTitle,
-} from './support';
+import { addToCart, busyCard as busy, cell, openMall, purchaseSheet as sheet, signedIn } from './flows';
+import { expect, field, stored, storedValue, test, top, topTitle } from './support';
 
 const SEARCH = 'MallInterface.GoodsAction.GoodsAction:findGoods';
 const ADD_CAR = 'MallInterface.CarAction.CarAction.addCar';
@@ -20,29 +10,7 @@ const TEA = '天眼红茶 特级工夫红茶 250g';
 const PUER = '古树普洱生茶饼 357g';
 const TEA_SHOP = '云岭茶农专业合作社';
 
-const cell = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
-const sheet = (page: Page) => page.getByTestId('purchase-sheet');
-const busy = (page: Page) => page.getByText('请稍后...', { exact: true });
 const alert = (page: Page, text: string) => page.getByRole('alertdialog').filter({ hasText: text });
-
-async function openMall(page: Page): Promise<void> {
-  await openMainScreen(page);
-  await tabButton(page, '商城').click();
-  await expect(cell(page, TEA)).toBeVisible();
-}
-
-/** From the mall tab: the goods detail, the sheet with `more` taps on "+", then "确定". */
-async function addToCart(page: Page, name: string, more = 0): Promise<void> {
-  await cell(page, name).click();
-  await expect(topTitle(page, '商品详情')).toBeVisible();
-  await top(page).getByRole('button', { name: '加入购物车' }).click();
-  await expect(sheet(page)).toBeVisible();
-  for (let i = 0; i < more; i++) await sheet(page).getByRole('button', { name: '增加' }).click();
-  const answered = page.waitForResponse((r) => r.url().includes('CarAction.addCar'));
-  await sheet(page).getByRole('button', { name: '确定' }).click();
-  await answered;
-  await expect(busy(page)).toHaveCount(0);
-}
 
 const shops = (page: Page) => top(page).getByTestId('car-shop');
 const line = (page: Page, name: string) => top(page).getByTestId('car-line').filter({ hasText: name });

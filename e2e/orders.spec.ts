@@ -1,16 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { demoSession } from './flows';
-import {
-  expect,
-  openMainScreen,
-  snackBar,
-  storeBeforeStart,
-  tabButton,
-  test,
-  toast,
-  top,
-  topTitle,
-} from './support';
+import { openConfirmation, startSignedIn } from './flows';
+import { expect, snackBar, tabButton, test, toast, top, topTitle } from './support';
 
 const CREATE = 'MallInterface.OrderAction.OrderAction.payTag';
 const RENEW = 'MallInterface.PayAction.PayAction.updatePayTag';
@@ -19,9 +9,6 @@ const LIST = 'MallInterface.OrderAction.OrderStatusAllAction.order';
 const ACTION = 'MallInterface.OrderAction.OrderAction.QxOrder';
 const FIND_CAR = 'MallInterface.CarAction.CarAction.findCar';
 const LOGISTICS = 'MallInterface.CurrencyAction.LogisticsApi.getWlInfo';
-
-/** The tea shop's four goods: 9.9 + 19.9 + 39.9 + 33.3 = 103, exactly its free-freight threshold. */
-const TEA = [2004, 2003, 2001, 2002];
 
 type Row = Record<string, unknown>;
 
@@ -40,46 +27,6 @@ async function notifyPaid(request: APIRequestContext): Promise<void> {
 /** The payments handed to the sim WeChat so far. */
 async function payCalls(page: Page) {
   return (await page.evaluate(() => window.__sim.wechat.calls)).filter((c) => c.method === 'pay');
-}
-
-/** Signs the first demo user in, fills a cart on the server and starts the app with both stored. */
-async function startSignedIn(
-  page: Page,
-  request: APIRequestContext,
-  goods: readonly number[] = TEA,
-): Promise<number> {
-  const session = await demoSession(request);
-  let cart = '';
-  for (const gid of goods) {
-    const params = new URLSearchParams({
-      ZvAction: 'BaseIEx',
-      ClassName: 'MallInterface.CarAction.CarAction.addCar',
-      DB_Conn: 'REZADI',
-      GID: String(gid),
-      NUM: '1',
-      GWGID: cart,
-    });
-    cart = ((await (await request.get(`/zvbase/system/?${params}`)).json()) as { data: string }).data;
-  }
-  await storeBeforeStart(page, { SessionId: session, GWID: Number(cart) });
-  await openMainScreen(page);
-  await page.evaluate(() => {
-    window.__sim.wechat.reset();
-    window.__sim.wechat.delayMs = 50;
-  });
-  return Number(cart);
-}
-
-/** Mall tab → cart → select all → settle: the order confirmation. */
-async function openConfirmation(page: Page, count = TEA.length): Promise<void> {
-  await tabButton(page, '商城').click();
-  await page.getByRole('button', { name: '购物车' }).click();
-  await top(page).getByRole('button', { name: '全选', exact: true }).click();
-  await top(page)
-    .getByRole('button', { name: `结算(${count})` })
-    .click();
-  await expect(topTitle(page, '订单结算')).toBeVisible();
-  await expect(top(page).getByTestId('address-row')).toContainText('张明');
 }
 
 /** "现在支付", then "确定付款" on the sheet. */
