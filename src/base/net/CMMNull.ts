@@ -3,7 +3,7 @@ import { debugPrint } from '../utils/BuildConfig';
 import { CacheDataUtil } from '../utils/CacheDataUtil';
 import { SpUtil } from '../utils/SpUtil';
 import { ToastUtil } from '../utils/ToastUtil';
-import { HttpUtils } from './HttpUtils';
+import { HttpUtils, TRANSPORT_TEXTS } from './HttpUtils';
 import { type Params, paramText, toParamMap } from './Params';
 
 export type Reply = Record<string, unknown>;
@@ -67,7 +67,7 @@ export function isRefusal(reply: Reply): boolean {
   return 'code' in reply && reply.code !== '0';
 }
 
-const NOT_JSON = '网络请求错误：返回的数据不是JSON';
+const NOT_JSON = `网络请求错误：${TRANSPORT_TEXTS.notJson}`;
 
 /** The one-shot request function: envelope, send, and dispatch of the reply to the page's callbacks. */
 export const CMMNull = {
