@@ -82,6 +82,28 @@ test.describe('mall', () => {
     await expect(history).toHaveCount(0);
   });
 
+  test('a goods detail whose request failed shows the error view under its bar; "刷新" brings the goods', async ({
+    page,
+    demo,
+  }) => {
+    await openMall(page);
+    await demo.fault({
+      op: 'MallInterface.GoodsAction.GoodsAction.GetGoodsInfo',
+      kind: 'status',
+      status: 500,
+    });
+    await cell(page, TEA).click();
+    await expect(topTitle(page, '商品详情')).toBeVisible();
+    await expect(top(page).getByTestId('load-error')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '返回' })).toBeVisible();
+    await top(page).getByRole('button', { name: '刷新' }).click();
+    await expect(top(page).getByText(TEA, { exact: true })).toBeVisible();
+    await expect(top(page).getByTestId('load-error')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '加入购物车' })).toBeVisible();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(cell(page, TEA)).toBeVisible();
+  });
+
   test('a signed-out user is sent to sign in and comes back to the goods', async ({ page }) => {
     await openMall(page);
     await cell(page, TEA).click();

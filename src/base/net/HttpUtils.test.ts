@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeFetch } from '../../test/fakeFetch';
+import { type FakeReply, fakeFetch } from '../../test/fakeFetch';
 import { Settings } from '../constant/Settings';
 import { getImgWH, HttpUtils, type UploadPhoto } from './HttpUtils';
 

@@ -3,6 +3,7 @@ import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
 import { BackArrow } from '../../base/basepage/Icons';
 import { useOnInit } from '../../base/basepage/useOnInit';
+import { usePageRetry } from '../../base/basepage/usePageRetry';
 import { Settings } from '../../base/constant/Settings';
 import { CMMNull, type Reply } from '../../base/net/CMMNull';
 import { MeasureUtil } from '../../base/utils/MeasureUtil';
@@ -35,6 +36,23 @@ export function ArticleDetailPage({ nid, title }: { nid: string; title: string }
   const base = useBaseFunction();
   const [data, setData] = useState<Reply | null>(null);
 
+  const getArticleData = () => {
+    void base.setLoadingWidgetVisible(true);
+    void CMMNull.getData({
+      className: 'InfoManage.ArticleAction.getArticle',
+      dbConn: 'DbDefault',
+      addParams: { Nid: nid },
+      dataBuilder: (reply) => {
+        loading.done();
+        setData(reply);
+      },
+      nullData: () => loading.done(),
+      errorCall: () => loading.fail(),
+      endCall: () => void base.setLoadingWidgetVisible(false),
+    });
+  };
+  const loading = usePageRetry(base, getArticleData);
+
   useOnInit(() => {
     base.setAppBarTitle(title);
     base.setAppBarLefttWidgets([
@@ -48,19 +66,13 @@ export function ArticleDetailPage({ nid, title }: { nid: string; title: string }
       },
     ]);
     base.setBGColor('#FFFFFF');
-    void base.setLoadingWidgetVisible(true);
-    void CMMNull.getData({
-      className: 'InfoManage.ArticleAction.getArticle',
-      dbConn: 'DbDefault',
-      addParams: { Nid: nid },
-      dataBuilder: (reply) => setData(reply),
-      endCall: () => void base.setLoadingWidgetVisible(false),
-    });
+    getArticleData();
   });
 
   const isAgreement = title.includes('协议');
   return (
     <BaseStateWidget base={base}>
+      {loading.errorView}
       {data === null ? (
         ''
       ) : (

@@ -2,6 +2,7 @@ import { lazy, useMemo, useRef, useState } from 'react';
 import { useBaseFunction } from '../../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../../base/basepage/useOnInit';
+import { usePageRetry } from '../../../base/basepage/usePageRetry';
 import { pages } from '../../../base/constant/pages';
 import { CMMNull } from '../../../base/net/CMMNull';
 import { GoodsDataCN } from '../../../base/provider/GoodsDataCN';
@@ -210,18 +211,27 @@ export function GoodsDetPage({ gId }: { gId: number }) {
       addParams: new Map([['Gid', gId]]),
       dataBuilder: (reply) => {
         const bean = GoodsDetModel.fromMap(reply)?.data;
-        if (!bean || !base.mounted) return;
+        if (!base.mounted) return;
+        if (!bean) {
+          loading.fail();
+          return;
+        }
+        loading.done();
         holder.setGoodsDetBean(bean);
         bean.buyNum = 1;
         goodsRef.current = bean;
         setGoods(bean);
       },
+      nullData: () => loading.done(),
+      errorCall: () => loading.fail(),
       endCall: () => {
         void base.setLoadingWidgetVisible(false);
         if (base.mounted) void countCar(String(storedCartId()));
       },
     });
   };
+
+  const loading = usePageRetry(base, getGoodsDetail);
 
   useOnInit(() => {
     pages.gooPageCount++;
@@ -251,6 +261,7 @@ export function GoodsDetPage({ gId }: { gId: number }) {
 
   return (
     <BaseStateWidget base={base}>
+      {loading.errorView}
       {goods ? (
         <div className="goods-page">
           <GoodsBannerPage pictures={pictures} />
