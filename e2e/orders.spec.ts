@@ -300,6 +300,81 @@ test.describe('order and payment', () => {
     await expect(card(page, 5002)).toContainText('未发货');
   });
 
+  test('long names and addresses stay inside their boxes in the cart and the order confirmation', async ({
+    page,
+    request,
+    demo,
+  }) => {
+    const cart = await startSignedIn(page, request);
+    const shop = '西双版纳傣族自治州勐腊县勐仑镇热带雨林生态农业专业合作社联合社直营店铺';
+    const goods = '勐仑热带雨林古树普洱生茶饼357克装礼盒装特级头春古树纯料手工石磨压制收藏级';
+    const query = new URLSearchParams({
+      ZvAction: 'BaseIEx',
+      ClassName: FIND_CAR,
+      DB_Conn: 'REZADI',
+      GWGID: String(cart),
+    });
+    const lines = ((await (await request.get(`/zvbase/system/?${query}`)).json()) as { data: Row[] }).data;
+    const longCart = lines.map((org) => ({
+      ...org,
+      OrgName: shop,
+      data: (org.data as Row[]).map((line) => ({ ...line, GNAME: goods, GG: goods })),
+    }));
+    await demo.fault({ op: FIND_CAR, kind: 'answer', data: longCart, count: 3 });
+    await demo.fault({
+      op: 'MallInterface.AddressAction.AddressAction.getCyAddress',
+      kind: 'answer',
+      data: {
+        ADID: 101,
+        IFCY: 1,
+        LINKMAN: '欧阳'.padEnd(30, '娜'),
+        Tel: '13800138000',
+        PSQY: '云南省-西双版纳傣族自治州-勐腊县',
+        ADDRESS: `勐仑镇城子村委会曼仑村民小组第十八号院子后面那条小路进去左手边第三户${'W'.repeat(40)}`,
+        POST: '666303',
+        Status: 1,
+      },
+      count: 3,
+    });
+    /** Every box of `inner` lies within the box of `outer`. */
+    const expectInside = async (inner: Locator, outer: Locator) => {
+      const o = await outer.boundingBox();
+      expect(o).not.toBeNull();
+      for (const box of await inner.evaluateAll((els) =>
+        els.map((e) => e.getBoundingClientRect().toJSON()),
+      )) {
+        expect(box.left).toBeGreaterThanOrEqual((o?.x ?? 0) - 0.5);
+        expect(box.right).toBeLessThanOrEqual((o?.x ?? 0) + (o?.width ?? 0) + 0.5);
+        expect(box.top).toBeGreaterThanOrEqual((o?.y ?? 0) - 0.5);
+        expect(box.bottom).toBeLessThanOrEqual((o?.y ?? 0) + (o?.height ?? 0) + 0.5);
+      }
+    };
+
+    await tabButton(page, '商城').click();
+    await page.getByRole('button', { name: '购物车' }).click();
+    const line = top(page).getByTestId('car-line').first();
+    await expect(line).toContainText(goods);
+    await expectInside(top(page).locator('.car-org-head > *'), top(page).locator('.car-org-head').first());
+    await expectInside(line.locator('.car-line-texts > *'), line);
+    const name = await line.locator('.car-line-name').boundingBox();
+    const spec = await line.locator('.car-line-gg').boundingBox();
+    expect((name?.y ?? 0) + (name?.height ?? 0)).toBeLessThanOrEqual((spec?.y ?? 0) + 0.5);
+
+    await top(page).getByRole('button', { name: '全选', exact: true }).click();
+    await top(page).getByRole('button', { name: '结算(4)' }).click();
+    const address = top(page).getByTestId('address-row');
+    await expect(address).toContainText('138****8000');
+    await expectInside(address.locator('.commit-address-texts *'), address);
+    await expect(address.getByText('138****8000')).toBeVisible();
+    const card = await top(page).getByTestId('shop-card').boundingBox();
+    const row = await address.boundingBox();
+    expect((row?.y ?? 0) + (row?.height ?? 0)).toBeLessThanOrEqual((card?.y ?? 0) + 0.5);
+    await expectInside(
+      top(page).getByTestId('shop-card').locator('.commit-row').first(),
+      top(page).getByTestId('shop-card'),
+    );
+  });
+
   test('the logistics trace of a shipped order', async ({ page, request, demo }) => {
     await startSignedIn(page, request);
     await openOrders(page, '已发货');

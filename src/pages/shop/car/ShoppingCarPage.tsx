@@ -275,7 +275,7 @@ export function ShoppingCarPage() {
     <div className="car-line-wrap">
       <div
         className="car-line"
-        style={{ height: w(160) + 16 }}
+        style={{ minHeight: w(160) + 16 }}
         data-testid="car-line"
         onClick={() => {
           if (line.GID !== undefined)
@@ -341,7 +341,7 @@ export function ShoppingCarPage() {
           style={{ fontSize: sp(30) }}
           onClick={() => openOrg(org.OrgCode)}
         >
-          {org.OrgName}
+          <span className="car-org-label">{org.OrgName}</span>
           <ChevronRight />
         </button>
       </div>
