@@ -357,8 +357,8 @@ test.describe('order and payment', () => {
     await expectInside(top(page).locator('.car-org-head > *'), top(page).locator('.car-org-head').first());
     await expectInside(line.locator('.car-line-texts > *'), line);
     const name = await line.locator('.car-line-name').boundingBox();
-    const spec = await line.locator('.car-line-gg').boundingBox();
-    expect((name?.y ?? 0) + (name?.height ?? 0)).toBeLessThanOrEqual((spec?.y ?? 0) + 0.5);
+    const size = await line.locator('.car-line-gg').boundingBox();
+    expect((name?.y ?? 0) + (name?.height ?? 0)).toBeLessThanOrEqual((size?.y ?? 0) + 0.5);
 
     await top(page).getByRole('button', { name: '全选', exact: true }).click();
     await top(page).getByRole('button', { name: '结算(4)' }).click();
