@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serve } from '@hono/node-server';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { articles } from './data/articles';
 import { pic } from './pictures';
 import { okReply } from './reply';
@@ -229,7 +229,14 @@ describe('test controls', () => {
 
     const all = await (await demo.app.request('/__test/requests')).json();
     expect(all).toHaveLength(3);
-    expect(all[1]).toEqual({ method: 'POST', op: 'A.B', params: [['ClassName', 'A.B']] });
+    // Each answered before the next came: its answer saw as many requests as its own place.
+    expect(all[1]).toEqual({
+      method: 'POST',
+      op: 'A.B',
+      params: [['ClassName', 'A.B']],
+      seq: 2,
+      answeredAt: 2,
+    });
     const articleLog = await (await demo.app.request(`/__test/requests?op=${ARTICLE}`)).json();
     expect(articleLog.map((e: { params: string[][] }) => e.params.at(-1))).toEqual([
       ['Nid', '1001'],
@@ -239,6 +246,23 @@ describe('test controls', () => {
 
     await demo.app.request('/__test/requests', { method: 'DELETE' });
     expect(await (await demo.app.request('/__test/requests')).json()).toEqual([]);
+  });
+
+  it('marks a request answered only once its reply went, counting what came meanwhile', async () => {
+    const demo = makeDemo({ testMode: true });
+    await postJson(demo, '/__test/fault', { op: ARTICLE, kind: 'delay', delayMs: 200 });
+    const slow = callOp(demo, envelopeFields(ARTICLE, { Nid: '1001' }));
+    await vi.waitFor(async () => {
+      const out = await (await demo.app.request('/__test/requests')).json();
+      expect(out[0]).toMatchObject({ seq: 1, answeredAt: null });
+    });
+    await callOp(demo, envelopeFields(ARTICLE, { Nid: '1002' }));
+    await slow;
+    const log = await (await demo.app.request('/__test/requests')).json();
+    expect(log.map((e: { seq: number; answeredAt: number }) => [e.seq, e.answeredAt])).toEqual([
+      [1, 2],
+      [2, 2],
+    ]);
   });
 
   it('reset restores the seeds and clears faults and the log', async () => {
