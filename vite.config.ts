@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { launchScreen, paintBeforeScript } from './scripts/launchScreen';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -8,7 +9,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const demo = `http://127.0.0.1:${process.env.DEMO_PORT ?? '8787'}`;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), launchScreen(), paintBeforeScript()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: {
     host: '127.0.0.1',

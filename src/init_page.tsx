@@ -27,7 +27,6 @@ import { connectivity } from './platform/connectivity/Connectivity';
 import { downloader } from './platform/downloader/Downloader';
 import { weChat } from './platform/wechat/WeChat';
 import { PRELOAD_IMAGES } from './preloadImages';
-import './init_page.css';
 
 const HomePage = lazy(() => import('./pages/home/HomePage').then((m) => ({ default: m.HomePage })));
 const ShopPage = lazy(() => import('./pages/shop/ShopPage').then((m) => ({ default: m.ShopPage })));
@@ -108,9 +107,11 @@ export function InitPage() {
     return () => cancelAnimationFrame(frame);
   });
 
+  // The launch screen of index.html (its style sheet is there too): the first render replaces it with
+  // the same pixels.
   return (
-    <div className="splash" data-testid="splash">
-      <img src={`${import.meta.env.BASE_URL}images/bg_launcher.png`} alt="" />
+    <div className="launch" data-testid="splash">
+      <div className="launch-mark" />
     </div>
   );
 }
