@@ -11,7 +11,6 @@ import { type BuildContext, useBuildContext } from './base/routes/BuildContext';
 import { NavgUtil } from './base/routes/NavgUtil';
 import { NavigatorUtil } from './base/routes/NavigatorUtil';
 import { RoutePaths } from './base/routes/RoutePaths';
-import { ImageUtils } from './base/utils/ImageUtils';
 import { MeasureUtil } from './base/utils/MeasureUtil';
 import { PermissionUtil } from './base/utils/PermissionUtil';
 import { SpUtil } from './base/utils/SpUtil';
@@ -26,7 +25,7 @@ import { appInfo } from './platform/appinfo/AppInfo';
 import { connectivity } from './platform/connectivity/Connectivity';
 import { downloader } from './platform/downloader/Downloader';
 import { weChat } from './platform/wechat/WeChat';
-import { PRELOAD_IMAGES } from './preloadImages';
+import { startPreloading } from './preloadImages';
 
 const HomePage = lazy(() => import('./pages/home/HomePage').then((m) => ({ default: m.HomePage })));
 const ShopPage = lazy(() => import('./pages/shop/ShopPage').then((m) => ({ default: m.ShopPage })));
@@ -99,7 +98,7 @@ export function InitPage() {
     const frame = requestAnimationFrame(() => {
       void (async () => {
         await starHome();
-        for (const name of PRELOAD_IMAGES) ImageUtils.precacheAsset(ImageUtils.getAssetImage(name));
+        startPreloading();
         if (SpUtil.getBool('AgreeXY')) goMain(context);
         else showXY();
       })();
