@@ -51,6 +51,7 @@ async function audit(url) {
     };
     const lcpItems = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items;
     const requests = lhr.audits['network-requests']?.details?.items ?? [];
+    const pictures = requests.filter((r) => new URL(r.url).pathname.startsWith('/images/'));
     return {
       score: lhr.categories.performance.score,
       fcp: value('first-contentful-paint'),
@@ -59,6 +60,8 @@ async function audit(url) {
       cls: value('cumulative-layout-shift'),
       bytes: value('total-byte-weight'),
       requests: requests.length,
+      pictureBytes: pictures.reduce((sum, r) => sum + (r.resourceSize ?? 0), 0),
+      pictures: pictures.length,
       lcpElement: lcpItems?.[0]?.node?.selector ?? 'unknown',
       version: lhr.lighthouseVersion,
     };
@@ -113,6 +116,13 @@ export async function run(ctx) {
       value: median(pick('bytes')) / KB,
       unit: 'kB',
       note: `requests ${runsNote(pick('requests'))}`,
+    },
+    {
+      name: 'pictures of the start (bytes)',
+      value: median(pick('pictureBytes')) / KB,
+      unit: 'kB',
+      target: 250,
+      note: `our own pictures fetched, the preloaded ones among them: ${runsNote(pick('pictures'))}`,
     },
   ];
 }
