@@ -63,8 +63,9 @@ export function launchScreen(): Plugin {
 /**
  * Loads and runs the app's entry only after the launch screen has painted (build only), so that neither
  * its download nor its run comes before the first paint: once the first contentful paint is reported,
- * the entry's chunks are preloaded together and the entry imported (at once in a hidden page, where
- * nothing paints; after two frames where paints are not reported).
+ * the entry's chunks are preloaded together and the entry imported. A hidden page, where nothing paints,
+ * starts at once; where paints are not reported, two frames later; and should no paint be reported at
+ * all, after a few seconds.
  */
 export function paintBeforeScript(): Plugin {
   return {
@@ -77,12 +78,15 @@ export function paintBeforeScript(): Plugin {
         if (!entry) throw new Error('index.html: no module entry script found');
         const preloads = [...html.matchAll(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g)];
         const chunks = JSON.stringify(preloads.map((m) => m[1]));
-        const boot =
-          `const go=()=>{for(const h of ${chunks}){const l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.append(l)}import(${JSON.stringify(entry[1])})};` +
-          `if(document.hidden)go();` +
-          `else if(PerformanceObserver.supportedEntryTypes.includes('paint'))` +
-          `new PerformanceObserver((l,o)=>{if(l.getEntriesByName('first-contentful-paint').length){o.disconnect();go()}}).observe({type:'paint',buffered:true});` +
-          `else requestAnimationFrame(()=>requestAnimationFrame(go));`;
+        const boot = [
+          'let started=false;',
+          `const go=()=>{if(started)return;started=true;for(const h of ${chunks}){const l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.append(l)}import(${JSON.stringify(entry[1])})};`,
+          'if(document.hidden)go();',
+          "else if(window.PerformanceObserver?.supportedEntryTypes?.includes('paint')){",
+          "new PerformanceObserver((l,o)=>{if(l.getEntriesByName('first-contentful-paint').length){o.disconnect();go()}}).observe({type:'paint',buffered:true});",
+          'setTimeout(go,3000)}',
+          'else requestAnimationFrame(()=>requestAnimationFrame(go));',
+        ].join('');
         let out = html.replace(entry[0], '');
         for (const m of preloads) out = out.replace(m[0], '');
         return out.replace('</head>', `  <script type="module">${boot}</script>\n  </head>`);

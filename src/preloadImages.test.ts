@@ -4,7 +4,7 @@ import { FIRST_SCREEN_IMAGES, PRELOAD_IMAGES, preloadOrder, startPreloading } fr
 describe('preloading the app pictures', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('keeps the 82 names, each once, with the main screen first pictures at the front', () => {
+  it("keeps the 82 names, each once, with the main screen's first pictures at the front", () => {
     expect(PRELOAD_IMAGES).toHaveLength(82);
     const order = preloadOrder();
     expect([...order].sort()).toEqual([...PRELOAD_IMAGES].sort());
