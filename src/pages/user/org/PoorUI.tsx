@@ -216,7 +216,7 @@ export const PoorUI = {
           className="poor-card-picture"
           style={{ height: MeasureUtil.getWidth(160), borderRadius: MeasureUtil.getWidth(10) }}
         >
-          {ImageUtils.setImage({ imageUrl: picture, fit: 'cover' })}
+          {ImageUtils.setImage({ imageUrl: picture === '' ? null : picture, fit: 'cover' })}
         </div>
         <div className="poor-card-title">{title}</div>
         {PoorUI.buildPro(progress)}
