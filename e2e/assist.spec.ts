@@ -297,7 +297,11 @@ test.describe('assistance and donations', () => {
     await top(page).getByTestId('project-row').filter({ hasText: '高山生态茶园提质增效' }).click();
     const project = top(page);
     // Each failure tells of itself; a later toast takes the place of an earlier one.
-    await expect(toast(page).filter({ hasText: /干部名单维护中|网络请求错误：/ }).first()).toBeVisible();
+    await expect(
+      toast(page)
+        .filter({ hasText: /干部名单维护中|网络请求错误：/ })
+        .first(),
+    ).toBeVisible();
     await expect(sectionRows(project, '帮扶单位')).toHaveCount(5);
     await expect(section(project, '扶贫干部')).toBeVisible();
     await expect(sectionRows(project, '扶贫干部')).toHaveCount(0);

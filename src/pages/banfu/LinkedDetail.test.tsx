@@ -2,7 +2,7 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../base/utils/SpUtil';
 import { ToastUtil } from '../../base/utils/ToastUtil';
-import { type FakeReply, fakeFetch, settle } from '../../test/fakeFetch';
+import { type FakeReply, fakeFetch } from '../../test/fakeFetch';
 import { memoryBackend } from '../../test/memoryBackend';
 import { fieldsOf, openPage, opOf } from '../../test/openPage';
 import { BfDxPage } from './BfDxPage';

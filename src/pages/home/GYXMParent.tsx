@@ -67,7 +67,7 @@ export function GYXMPage({ controller, status }: { controller: RefreshController
         </button>
       );
     },
-    [context, w],
+    [context],
   );
 
   return (

@@ -59,7 +59,7 @@ export function JDBFPage({ controller, areaCode }: { controller: RefreshControll
         </button>
       );
     },
-    [context, w],
+    [context],
   );
   return (
     <RefresherMulti<UnitRow>

@@ -53,7 +53,7 @@ export function SxJjPage() {
         </button>
       );
     },
-    [context, w],
+    [context],
   );
   return (
     <BaseStateWidget base={base}>
