@@ -18,6 +18,8 @@ const PAY_SERVICE = 'ZvPay.bs.PaySvr';
 const UNITS_OF_PROJECT = 'FpItem.action.FpItemToAction.ViaItemQueryDepAction.ViaItemToDepList';
 const CADRES_OF_PROJECT = 'FpItem.action.FpItemToAction.ViaItemQueryDepAction.ViaItemToVillageCadres';
 const AMBASSADORS_OF_PROJECT = 'FpItem.action.FpItemToAction.ViaItemQueryDepAction.ViaItemToSuperLd';
+const PROJECT = 'FpItem.action.info.FpItemAction.getFpItemInfo';
+const TOTALS = 'MallInterface.LoveAction.LoveAction.GetCountLove';
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: '在线支付' });
 const section = (scope: Locator, title: string) => scope.getByRole('region', { name: title });
@@ -167,18 +169,22 @@ test.describe('assistance and donations', () => {
     expect(await donationTags(request)).toHaveLength(1);
   });
 
-  test('signed out, 确认捐款 opens the sign-in page and sends nothing; a fund donates without a target', async ({
-    page,
-    demo,
-  }) => {
+  test('signed out, 确认捐款 opens the sign-in page and sends nothing', async ({ page, demo }) => {
     await openMainScreen(page);
     await page.evaluate(() => window.__sim.router.navigate('/JKPage'));
     await expect(topTitle(page, '我要捐款')).toBeVisible();
     await fillDonor(page, '张明', '13800138000');
     await top(page).getByRole('button', { name: '确认捐款' }).click();
     await expect(topTitle(page, '用户登录')).toBeVisible();
-    // The page's ledger was answered, so a donation would have been too.
-    await expect.poll(async () => (await demo.requests(LEDGER)).length).toBeGreaterThan(0);
+    // A request made after the tap has been answered, so a donation sent at the tap would have been logged.
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await top(page).getByText('款项支出', { exact: true }).click();
+    await expect
+      .poll(async () => {
+        const last = (await demo.requests(LEDGER)).at(-1);
+        return last !== undefined && new Map(last.params).get('jsId') === '2' && last.answeredAt !== null;
+      })
+      .toBe(true);
     expect(await demo.requests(SUBMIT)).toEqual([]);
   });
 
@@ -307,5 +313,34 @@ test.describe('assistance and donations', () => {
     await expect(sectionRows(project, '扶贫干部')).toHaveCount(0);
     await expect(sectionRows(project, '爱心大使')).toHaveCount(0);
     expect(await demo.requests(UNITS_OF_PROJECT)).toHaveLength(1);
+  });
+
+  test('a project whose record failed shows 刷新 under its bar, which asks again for the record only', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault({ op: PROJECT, kind: 'status', status: 503 });
+    await openMainScreen(page);
+    await tabPages(page).nth(0).getByRole('button', { name: '扶贫项目' }).click();
+    await top(page).getByTestId('project-row').filter({ hasText: '高山生态茶园提质增效' }).click();
+    await expect(topTitle(page, '扶贫项目')).toBeVisible();
+    await top(page).getByRole('button', { name: '刷新' }).click();
+    await expect(top(page).locator('.bf-link-head')).toContainText('高山生态茶园提质增效');
+    await expect(sectionRows(top(page), '帮扶单位')).toHaveCount(5);
+    expect(await demo.requests(PROJECT)).toHaveLength(2);
+    expect(await demo.requests(UNITS_OF_PROJECT)).toHaveLength(1);
+  });
+
+  test('a failed totals request leaves the tab with 刷新, which brings the cards and the ranking', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault({ op: TOTALS, kind: 'refuse', msg: '统计服务维护中' });
+    await openMainScreen(page);
+    await tabButton(page, '帮扶').click();
+    const tab = tabPages(page).nth(2);
+    await tab.getByRole('button', { name: '刷新' }).click();
+    await expect(tab.getByTestId('bf-total')).toHaveText(['3562800.5', '1286540.5']);
+    await expect(tab.getByTestId('rank-row')).toHaveCount(30);
   });
 });

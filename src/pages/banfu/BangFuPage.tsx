@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../base/basepage/useOnInit';
+import { usePageRetry } from '../../base/basepage/usePageRetry';
 import type { RefreshAndLoadListener } from '../../base/component/cmmassist/RefreshAndLoadListener';
 import { SmartRefresher } from '../../base/cstview/refresh/SmartRefresher';
 import { eventBus } from '../../base/event/EventBus';
@@ -33,10 +34,15 @@ export function BangFuPage() {
       addParams: new Map(),
       dataBuilder: (reply) => {
         st.totals = isJsonMap(reply.data) ? reply.data : null;
+        retry.done();
       },
+      nullData: () => retry.done(),
+      errorCall: () => retry.fail(),
       endCall: () => void base.setLoadingWidgetVisible(false),
     });
   };
+  // A failed totals request offers "刷新" in the tab's body.
+  const retry = usePageRetry(base, _getxfjk);
 
   useOnInit(() => {
     base.setAppBar(
@@ -53,6 +59,7 @@ export function BangFuPage() {
   const totals = st.totals;
   return (
     <BaseStateWidget base={base}>
+      {retry.errorView}
       {totals ? (
         <SmartRefresher
           controller={base.refreshController}

@@ -24,7 +24,7 @@ beforeEach(async () => {
 afterEach(cleanup);
 
 describe('a linked detail page', () => {
-  it('asks for its record by "Pid" and its lists by "pid", and shows nothing when the record fails', async () => {
+  it('asks for its record by "Pid" and its lists by "pid"; a failed record shows the error view alone', async () => {
     const server = fakeFetch((call) =>
       opOf(call) === HEAD ? { body: { success: false, code: '1', msg: '查无此人' } } : ok(unitRows(2)),
     );
@@ -41,6 +41,7 @@ describe('a linked detail page', () => {
     await waitFor(() => expect(ToastUtil.showToast).toHaveBeenCalledWith('查无此人'));
     await act(() => new Promise((r) => setTimeout(r, 1100)));
     expect(document.querySelector('.bf-link-page')).toBeNull();
+    expect(screen.getByRole('button', { name: '刷新' })).toBeTruthy();
   });
 
   it('shows each list once its own reply has come, the others still pending', async () => {

@@ -2,6 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../base/basepage/useOnInit';
+import { usePageRetry } from '../../base/basepage/usePageRetry';
 import { isJsonMap, type JsonMap } from '../../base/model/Json';
 import { CMMNull } from '../../base/net/CMMNull';
 import { paramText } from '../../base/net/Params';
@@ -79,7 +80,8 @@ function buildCard(context: BuildContext, section: SectionSpec, row: JsonMap): R
 
 /**
  * One page of the linked family: the member's record and three linked lists, requested together, each
- * failing alone. Nothing shows until the record has come; each list shows once its own reply has.
+ * failing alone. Nothing shows until the record has come; each list shows once its own reply has. A
+ * failed record request shows the error view, whose "刷新" asks again for what has not come.
  */
 export function LinkedDetail({ spec, id }: { spec: LinkedPageSpec; id: number }) {
   const base = useBaseFunction();
@@ -90,29 +92,54 @@ export function LinkedDetail({ spec, id }: { spec: LinkedPageSpec; id: number })
     isListZK: false,
   }).current;
 
-  const request = (className: string, dbConn: string, param: string, store: (data: unknown) => void) => {
+  const request = (
+    className: string,
+    dbConn: string,
+    param: string,
+    store: (data: unknown) => void,
+    outcome?: { done: () => void; fail: () => void },
+  ) => {
     void base.setLoadingWidgetVisible(true);
     void CMMNull.getData({
       className,
       dbConn,
       addParams: new Map<string, unknown>([[param, String(id)]]),
-      dataBuilder: (reply) => store(reply.data),
+      dataBuilder: (reply) => {
+        store(reply.data);
+        outcome?.done();
+      },
+      nullData: () => outcome?.done(),
+      errorCall: () => outcome?.fail(),
       // Hides the cover one second later and draws again, only while the page is open.
       endCall: () => void base.setLoadingWidgetVisible(false),
     });
   };
 
-  useOnInit(() => {
-    base.setAppBarTitle(spec.title);
-    base.setBackArrow({ chevron: true });
-    request(spec.head.className, spec.head.dbConn, spec.head.param, (data) => {
-      if (isJsonMap(data)) st.data = data;
-    });
+  /** The member's record, and the lists that have not come yet (all of them at the start). */
+  const load = () => {
+    request(
+      spec.head.className,
+      spec.head.dbConn,
+      spec.head.param,
+      (data) => {
+        if (isJsonMap(data)) st.data = data;
+      },
+      { done: () => retry.done(), fail: () => retry.fail() },
+    );
     spec.sections.forEach((section, i) => {
+      if (st.lists[i] !== null) return;
       request(section.className, section.dbConn, spec.listParam, (data) => {
         if (Array.isArray(data)) st.lists[i] = data.filter(isJsonMap);
       });
     });
+  };
+  // Without its record the page has nothing to show: a failed record request offers "刷新".
+  const retry = usePageRetry(base, load);
+
+  useOnInit(() => {
+    base.setAppBarTitle(spec.title);
+    base.setBackArrow({ chevron: true });
+    load();
   });
 
   const flip = (key: 'isContentZK' | 'isListZK') => {
@@ -164,6 +191,7 @@ export function LinkedDetail({ spec, id }: { spec: LinkedPageSpec; id: number })
   const intro = data ? introduction(data[spec.intro]) : null;
   return (
     <BaseStateWidget base={base}>
+      {retry.errorView}
       {data && intro ? (
         <div className="bf-link-page">
           <div className="bf-link-head" style={{ height: w(200), padding: w(40) }}>
