@@ -37,6 +37,8 @@ export default defineConfig({
         // Components in a real chromium against the demo backend; the page's origin forwards API calls.
         extends: true,
         server: { proxy: { '/zvbase': demo, '/upload': demo, '/__test': demo } },
+        // Loaded lazily by the app: bundled up front, so no run re-optimises and reloads halfway.
+        optimizeDeps: { include: ['antd-mobile/es/components/toast'] },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
