@@ -5,6 +5,7 @@ import { components } from './components';
 import { home } from './home';
 import { mall } from './mall';
 import { orders } from './orders';
+import { orgs } from './orgs';
 import { pay } from './pay';
 import { shell } from './shell';
 
@@ -18,4 +19,5 @@ export function installAll(install: (module: DemoModule) => void): void {
   install(mall);
   install(orders);
   install(pay);
+  install(orgs);
 }
