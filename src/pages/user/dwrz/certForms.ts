@@ -1,3 +1,4 @@
+import type { JsonMap } from '../../../base/model/Json';
 import { checkAddressField } from '../../address/AddressChecks';
 
 // The certification forms keep their values in one ordered map: the order of its entries is the order
@@ -120,3 +121,9 @@ export const PHONE_PATTERN = '^1[2-9]{1}[0-9]{9}$';
 
 /** The phone rows admit digits only. */
 export const digitsOnly = (next: string) => next.replace(/\D/g, '');
+
+/** A text of a list row as the list received it; "" for anything else. */
+export function textOf(row: JsonMap, key: string): string {
+  const v = row[key];
+  return typeof v === 'string' ? v : '';
+}
