@@ -19,7 +19,15 @@ import { ToastUtil } from '../../../base/utils/ToastUtil';
 import { type ImageEntry, SelectImage } from '../../shop/shanpin_shop/ui/SelectImage';
 import { UpdateDwInfoPage } from '../setting/UpdateDwInfoPage';
 import { UpdateUserInfoPage } from '../setting/UpdateUserInfoPage';
-import { digitsOnly, newUnitForm, PHONE_PATTERN, textOf, type UnitKey, unitFormMessages } from './certForms';
+import {
+  choiceLabel,
+  digitsOnly,
+  newUnitForm,
+  PHONE_PATTERN,
+  textOf,
+  type UnitKey,
+  unitFormMessages,
+} from './certForms';
 import { sendWrite } from './sendWrite';
 import './cert.css';
 
@@ -197,7 +205,9 @@ export function DwFormPage() {
     const value = form.get(key) ?? '';
     return (
       <div className="cert-choice">
-        <span className="cert-choice-label">{label}</span>
+        <span className="cert-choice-label" style={choiceLabel()}>
+          {label}
+        </span>
         <button
           type="button"
           className={`cert-choice-button${value === '' ? ' empty' : ''}`}

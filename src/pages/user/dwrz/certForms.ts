@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../base/model/Json';
+import { MeasureUtil } from '../../../base/utils/MeasureUtil';
 import { checkAddressField } from '../../address/AddressChecks';
 
 // The certification forms keep their values in one ordered map: the order of its entries is the order
@@ -127,3 +128,6 @@ export function textOf(row: JsonMap, key: string): string {
   const v = row[key];
   return typeof v === 'string' ? v : '';
 }
+
+/** A chooser row's label, sized as the text rows' labels. */
+export const choiceLabel = () => ({ width: MeasureUtil.getWidth(160), fontSize: MeasureUtil.getSp30() });

@@ -11,7 +11,13 @@ import { useInFlight } from '../../../base/utils/InFlight';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
 import { ToastUtil } from '../../../base/utils/ToastUtil';
 import { type ImageEntry, SelectImage } from '../../shop/shanpin_shop/ui/SelectImage';
-import { digitsOnly, identityFormMessages, newIdentityForm, PHONE_PATTERN } from '../dwrz/certForms';
+import {
+  choiceLabel,
+  digitsOnly,
+  identityFormMessages,
+  newIdentityForm,
+  PHONE_PATTERN,
+} from '../dwrz/certForms';
 import { sendWrite } from '../dwrz/sendWrite';
 import { UpdateUserInfoPage } from '../setting/UpdateUserInfoPage';
 import '../dwrz/cert.css';
@@ -136,7 +142,9 @@ export function RzFormPage({ oid }: { oid: string }) {
               valueCall={(v) => form.set('fpXname', v)}
             />
             <div className="cert-choice">
-              <span className="cert-choice-label">{'性        别:'}</span>
+              <span className="cert-choice-label" style={choiceLabel()}>
+                {'性        别:'}
+              </span>
               <button
                 type="button"
                 className={`cert-choice-button${sex === '' ? ' empty' : ''}`}
