@@ -43,6 +43,12 @@ async function pickPhoto(page: Page, cell: Locator, name: string): Promise<void>
 // One of the app's own pictures stands in for a photo.
 const PNG = readFileSync(new URL('../public/images/normal_icon.png', import.meta.url));
 
+/** The stored path of the next successful upload. */
+async function uploadedPath(page: Page): Promise<string> {
+  const reply = await page.waitForResponse((r) => r.url().includes('newupload.ashx') && r.status() === 200);
+  return ((await reply.json()) as { path: string }).path;
+}
+
 async function pickArea(page: Page, row: Locator): Promise<void> {
   await row.click();
   const sheet = topDialog(page);
@@ -186,7 +192,7 @@ test.describe('organisations', () => {
     await expect(busy(page)).toHaveCount(0);
   });
 
-  test('a unit certification with two pictures, the first upload failing, and a wrong phone blocking it', async ({
+  test('a unit certification with two pictures: a failed licence upload and a wrong phone block it until mended', async ({
     page,
     request,
     demo,
@@ -222,10 +228,15 @@ test.describe('organisations', () => {
     await phones.nth(1).fill('1100abc1234');
     await expect(phones.nth(1)).toHaveValue('11001234');
 
-    // The licence's first upload fails: said so, and the form cannot go without it.
-    await demo.fault({ op: 'upload', kind: 'status', status: 500 });
+    // A licence is stored, then replaced by one whose upload fails: said so, and the form goes with
+    // neither the failed one nor the path of the one it replaced.
     const [licence, cover] = await form.locator('.select-img-grid').all();
+    const firstPath = uploadedPath(page);
     await pickPhoto(page, licence.getByRole('button', { name: '选择图片' }), 'licence.png');
+    const replaced = await firstPath;
+    await expect(busy(page)).toHaveCount(0);
+    await demo.fault({ op: 'upload', kind: 'status', status: 500 });
+    await pickPhoto(page, licence.getByRole('button', { name: 'licence.png' }), 'licence-2.png');
     await expect(toast(page).last()).toHaveText('证照上传失败，请重新选择');
     await expect(busy(page)).toHaveCount(0);
     await pickPhoto(page, cover.getByRole('button', { name: '选择图片' }), 'cover.png');
@@ -238,7 +249,9 @@ test.describe('organisations', () => {
     await expect(toast(page).last()).toHaveText('请上传证照');
     expect(await demo.requests(UNIT)).toEqual([]);
 
-    await pickPhoto(page, licence.getByRole('button', { name: 'licence.png' }), 'licence-2.png');
+    const lastPath = uploadedPath(page);
+    await pickPhoto(page, licence.getByRole('button', { name: 'licence-2.png' }), 'licence-3.png');
+    const licencePath = await lastPath;
     await expect(busy(page)).toHaveCount(0);
     await form.getByRole('button', { name: '提交' }).click();
     await expect(toast(page).last()).toHaveText('提交成功');
@@ -273,9 +286,10 @@ test.describe('organisations', () => {
       params.get('fpLdSex'),
       params.get('fpLxrTel'),
     ]).toEqual(['党政机关', '530102', '女', '13800138000']);
-    expect(params.get('zzPht')).toMatch(/^upload\/2026\/\w+\.png$/);
+    expect(params.get('zzPht')).toBe(licencePath);
+    expect(licencePath).not.toBe(replaced);
     expect(params.get('fmImg')).toMatch(/^upload\/2026\/\w+\.png$/);
-    expect(params.get('zzPht')).not.toBe(params.get('fmImg'));
+    expect(params.get('fmImg')).not.toBe(licencePath);
   });
 
   test('an assistance area added under the unit id, listed, and deleted', async ({ page, request, demo }) => {
