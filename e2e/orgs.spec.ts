@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { signedIn } from './flows';
-import { expect, field, openMainScreen, tabButton, test, toast, top, topTitle } from './support';
+import { busyCard as busy, cell, openMall, signedIn } from './flows';
+import { expect, field, openMainScreen, test, toast, top, topTitle } from './support';
 
 const SHOP_RECORD = 'MallInterface.DepInfoAction.DepInfoAction.DepFindInfo';
 const SHOP_GOODS = 'MallInterface.GoodsAction.GoodsAction.findGoods';
@@ -15,16 +15,14 @@ const BIND = 'FpItem.action.DepAction.DepRenAction.IDRenAction';
 const TEA = '天眼红茶 特级工夫红茶 250g';
 const TEA_SHOP = '云岭茶农专业合作社';
 
-const busy = (page: Page) => page.getByText('请稍后...', { exact: true });
 const paySheet = (page: Page) => page.getByRole('dialog', { name: '在线支付' });
 const chooser = (page: Page) => page.locator('.chose-panel');
 const topDialog = (page: Page) => page.locator('.route-dialog').last();
 
 /** Signed in or not, from the mall tab to the goods detail of the tea and its merchant's home page. */
 async function openTeaMerchant(page: Page): Promise<void> {
-  await openMainScreen(page);
-  await tabButton(page, '商城').click();
-  await top(page).getByRole('button', { name: TEA, exact: true }).click();
+  await openMall(page);
+  await cell(page, TEA).click();
   await expect(topTitle(page, '商品详情')).toBeVisible();
   await top(page).getByRole('button', { name: '店铺' }).click();
   await expect(topTitle(page, '爱心商家')).toBeVisible();
@@ -78,7 +76,7 @@ test.describe('organisations', () => {
     await expect(top(page).locator('.org-head-name')).toHaveText(TEA_SHOP);
     // The shop replaced the merchant's page.
     await expect(page.locator('.base-appbar-title').getByText('爱心商家')).toHaveCount(0);
-    await expect(top(page).getByRole('button', { name: TEA, exact: true })).toBeVisible();
+    await expect(cell(page, TEA)).toBeVisible();
     // Each tab loads its grid when first shown: 全部, 销量, 最新.
     await top(page).getByText('销量', { exact: true }).click();
     await top(page).getByText('最新', { exact: true }).click();
@@ -342,6 +340,8 @@ test.describe('organisations', () => {
     expect(await demo.requests(BIND)).toEqual([]);
 
     await pickPhoto(page, top(page).getByRole('button', { name: '选择图片' }), 'me.png');
+    // A server that answers without data has taken it as well.
+    await demo.fault({ op: BIND, kind: 'answer', data: '' });
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect(toast(page).last()).toHaveText('提交成功');
     await expect(page.locator('.base-appbar-title').getByText('身份认证')).toHaveCount(0);

@@ -2,6 +2,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { useBaseFunction } from '../../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../../base/basepage/useOnInit';
+import { usePageRetry } from '../../../base/basepage/usePageRetry';
 import { CMMMulti } from '../../../base/component/cmmassist/CMMMulti';
 import type { RefreshAndLoadListener } from '../../../base/component/cmmassist/RefreshAndLoadListener';
 import { Form } from '../../../base/cstview/form/Form';
@@ -61,11 +62,10 @@ export function DwFormPage() {
     uploads: { licence: 0, cover: 0 },
     areas: null as RefreshAndLoadListener | null,
   }).current;
-  const [phase, setPhase] = useState<'loading' | 'failed' | 'ready'>('loading');
   const [areaParams, setAreaParams] = useState<Map<string, unknown> | null>(null);
 
+  /** A new unit id; without one the form cannot be filled, and the page offers a retry. */
   const getIdInfo = () => {
-    setPhase('loading');
     void base.setLoadingWidgetVisible(true);
     let oid: string | number | null = null;
     void CMMNull.getData({
@@ -79,14 +79,15 @@ export function DwFormPage() {
         if (!base.mounted) return;
         st.oid = oid;
         if (oid === null) {
-          setPhase('failed');
+          loading.fail();
           return;
         }
+        loading.done();
         setAreaParams(new Map<string, unknown>([['oid', oid]]));
-        setPhase('ready');
       },
     });
   };
+  const loading = usePageRetry(base, getIdInfo);
 
   useOnInit(() => {
     base.setAppBarT('单位认证', base.context);
@@ -221,16 +222,7 @@ export function DwFormPage() {
   };
 
   const body = () => {
-    if (phase === 'failed')
-      return (
-        <div className="cert-failed">
-          <span>没有取到单位编号</span>
-          <button type="button" className="cert-retry" onClick={getIdInfo}>
-            重新加载
-          </button>
-        </div>
-      );
-    if (phase === 'loading' || areaParams === null) return null;
+    if (areaParams === null) return null;
     return (
       <Form state={formState}>
         <div className="cert-form">
@@ -317,5 +309,10 @@ export function DwFormPage() {
     );
   };
 
-  return <BaseStateWidget base={base}>{body()}</BaseStateWidget>;
+  return (
+    <BaseStateWidget base={base}>
+      {loading.errorView}
+      {body()}
+    </BaseStateWidget>
+  );
 }

@@ -65,14 +65,22 @@ describe('the unit certification form', () => {
     ['a boolean', ok(true)],
     ['no data', ok(null)],
     ['a refusal', { body: { success: false, code: '1', msg: '服务维护中' } }],
-  ])('without a unit id (%s) it offers a retry, which asks for a new one', async (_name, first) => {
+  ])('without a unit id (%s) it shows the error view, and no form', async (_name, answer) => {
+    fakeFetch(() => answer as FakeReply);
+    openPage(<DwFormPage />);
+    expect(await screen.findByRole('button', { name: /刷新/ })).toBeTruthy();
+    expect(screen.queryByText('单位信息')).toBeNull();
+  });
+
+  it('its refresh asks for a new unit id and shows the form with that id', async () => {
     const server = fakeFetch((call, i) => {
-      if (opOf(call) === `${OP}getOrginfoId`) return i === 0 ? first : ok(6002);
+      if (opOf(call) === `${OP}getOrginfoId`) return i === 0 ? ok(true) : ok(6002);
       return ok([]);
     });
     openPage(<DwFormPage />);
-    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
-    expect(await screen.findByText('单位信息')).toBeTruthy();
+    // The shared error view's "刷新" asks again (after the lists' retry delay).
+    fireEvent.click(await screen.findByRole('button', { name: /刷新/ }));
+    expect(await screen.findByText('单位信息', {}, { timeout: 4000 })).toBeTruthy();
     await waitFor(() => expect(server.calls.some((c) => opOf(c) === `${OP}findFpArea`)).toBe(true));
     const areas = server.calls.filter((c) => opOf(c) === `${OP}findFpArea`).map(fieldsOf);
     expect(areas[0].get('oid')).toBe('6002');
