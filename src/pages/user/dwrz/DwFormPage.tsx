@@ -135,9 +135,9 @@ export function DwFormPage() {
 
   const reloadAreas = async () => {
     base.setSubmitDialogVisible(true);
-    // The list's end of every reply closes the dialog.
+    // The list's end of every reply closes the dialog; so does the end of the reload, whatever it found.
     if (st.areas) await st.areas.refresh();
-    else base.setSubmitDialogVisible(false);
+    base.setSubmitDialogVisible(false);
   };
 
   const addArea = () =>

@@ -38,10 +38,10 @@ export function DwRzPage() {
     opening.run(async () => {
       const result = await new CustomRoute(<DwFormPage />).push(base.context);
       if (result !== 1 || !base.mounted) return;
-      // The list's end of every reply closes it.
+      // The list's end of every reply closes it; so does the end of the reload, whatever it found.
       base.setSubmitDialogVisible(true);
       if (list.current) await list.current.refresh();
-      else base.setSubmitDialogVisible(false);
+      base.setSubmitDialogVisible(false);
     });
 
   const w = MeasureUtil.getWidth;
