@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackArrow, Spinner } from '../../../base/basepage/Icons';
+import { CMMLoadView } from '../../../base/component/cmmview/CMMLoadView';
 import { MyTab } from '../../../base/cstview/tabs_bar/MyTab';
 import { MyTabBar } from '../../../base/cstview/tabs_bar/MyTabBar';
 import type { TabController } from '../../../base/cstview/tabs_bar/TabController';
@@ -72,20 +73,21 @@ export const OrgUI = {
     );
   },
 
-  /** Before the record has come (or when it could not come): a way back and, after a failure, a retry. */
-  buildWaiting({
-    failed,
-    top,
-    onBack,
-    onRetry,
-  }: {
-    failed: boolean;
-    top: number;
-    onBack: () => void;
-    onRetry: () => void;
-  }): ReactNode {
+  /**
+   * Before the record has come (or when it could not come): a way back, since the page has no app bar,
+   * over the loading view or, after a failure, the shared error view whose "刷新" asks again.
+   */
+  buildWaiting({ failed, top, onBack }: { failed: boolean; top: number; onBack: () => void }): ReactNode {
     return (
       <div className="org-waiting">
+        {failed ? (
+          new CMMLoadView(false, true).showLoading()
+        ) : (
+          <div className="org-waiting-center">
+            <Spinner size={28} stroke={3} />
+            <span>正 在 加 载</span>
+          </div>
+        )}
         <button
           type="button"
           className="org-waiting-back"
@@ -95,19 +97,6 @@ export const OrgUI = {
         >
           <BackArrow size={24} />
         </button>
-        {failed ? (
-          <div className="org-waiting-center">
-            <span>店铺信息加载失败</span>
-            <button type="button" className="org-waiting-retry" onClick={onRetry}>
-              重新加载
-            </button>
-          </div>
-        ) : (
-          <div className="org-waiting-center">
-            <Spinner size={28} stroke={3} />
-            <span>正 在 加 载</span>
-          </div>
-        )}
       </div>
     );
   },

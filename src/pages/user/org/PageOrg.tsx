@@ -6,7 +6,7 @@ import { useOnInit } from '../../../base/basepage/useOnInit';
 import { pages } from '../../../base/constant/pages';
 import { TabBarView } from '../../../base/cstview/tabs_bar/TabBarView';
 import { useTabController } from '../../../base/cstview/tabs_bar/useTabController';
-import { LoginEvent } from '../../../base/event/Events';
+import { LoginEvent, NetChange } from '../../../base/event/Events';
 import { useEvent } from '../../../base/event/useEvent';
 import { CMMNull } from '../../../base/net/CMMNull';
 import { ImageUtils } from '../../../base/utils/ImageUtils';
@@ -71,6 +71,10 @@ export function PageOrg({ orgCode }: { orgCode: number }) {
   });
 
   useEvent(LoginEvent, () => getOrgInfo(orgCode));
+  // The error view's "刷新" posts NetChange: ask again while there is no record.
+  useEvent(NetChange, (e) => {
+    if (e.connected && failed && st.record === null) getOrgInfo(orgCode);
+  });
 
   const scOrg = (name: string, code: number | undefined) => {
     if (!LoginUtil.isLogin(base.context)) return;
@@ -114,7 +118,6 @@ export function PageOrg({ orgCode }: { orgCode: number }) {
           failed,
           top,
           onBack: () => base.closePage(),
-          onRetry: () => getOrgInfo(orgCode),
         })
       ) : (
         <div className="org-page">

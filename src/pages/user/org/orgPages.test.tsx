@@ -71,7 +71,7 @@ describe('the shop page', () => {
   it('waits and fails with a way back and a retry; the retry shows the record', async () => {
     serve({ [RECORD]: [refused, ok(shop())] });
     const { pageOpen } = openPage(<PageOrg orgCode={8101} />);
-    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const retry = await screen.findByRole('button', { name: /刷新/ });
     expect(toasts).toEqual(['店铺不存在']);
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
     fireEvent.click(retry);
