@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { busyCard as busy, cell, openMall, signedIn } from './flows';
-import { expect, field, openMainScreen, test, toast, top, topTitle } from './support';
+import { ARTICLE, expect, field, openMainScreen, test, toast, top, topTitle } from './support';
 
 const SHOP_RECORD = 'MallInterface.DepInfoAction.DepInfoAction.DepFindInfo';
 const SHOP_GOODS = 'MallInterface.GoodsAction.GoodsAction.findGoods';
@@ -105,12 +105,12 @@ test.describe('organisations', () => {
       .poll(async () => (await demo.sentParams(SHOP_RECORD)).map((p) => p.get('Zv_SessionId') !== ''))
       .toEqual([false, true]);
     await expect(top(page).getByRole('tab', { selected: true })).toHaveText('全部');
-    expect(await demo.requests(FOLLOW_SHOP)).toEqual([]);
 
     await follow(page).dblclick();
     await expect(toast(page).last()).toHaveText('关注成功');
     await expect(follow(page)).toHaveAttribute('aria-pressed', 'true');
     await expect(busy(page)).toHaveCount(0);
+    // One follow for the double tap, and none for the tap made signed out.
     const sent = await demo.requests(FOLLOW_SHOP);
     expect(sent).toHaveLength(1);
     expect(sent[0].params.slice(-3)).toEqual([
@@ -185,9 +185,14 @@ test.describe('organisations', () => {
     await paySheet(page).getByRole('button', { name: '确定付款 ￥12.50' }).click();
     await expect(toast(page).last()).toHaveText('取消操作');
     expect((await demo.sentParams(DONATION)).map((p) => p.get('money'))).toEqual(['50', '12.5']);
-    expect((await demo.requests(HOUSEHOLD)).length).toBe(loads);
     await expect(figures).toHaveText(['610', '12']);
     await expect(busy(page)).toHaveCount(0);
+    // Once a request sent after the answer has been answered, no reload came before it.
+    await chooser(page).waitFor({ state: 'detached' });
+    await top(page).getByRole('button', { name: '捐款帮扶' }).click();
+    await chooser(page).getByRole('button', { name: '《爱心捐款说明》' }).click();
+    await demo.answered(ARTICLE);
+    expect((await demo.requests(HOUSEHOLD)).length).toBe(loads);
   });
 
   test('a unit certification with two pictures: a failed licence upload and a wrong phone block it until mended', async ({
@@ -245,7 +250,6 @@ test.describe('organisations', () => {
     await phones.nth(1).fill('13708712345');
     await form.getByRole('button', { name: '提交' }).click();
     await expect(toast(page).last()).toHaveText('请上传证照');
-    expect(await demo.requests(UNIT)).toEqual([]);
 
     const lastPath = uploadedPath(page);
     await pickPhoto(page, licence.getByRole('button', { name: 'licence-2.png' }), 'licence-3.png');
@@ -258,7 +262,10 @@ test.describe('organisations', () => {
     await expect(top(page).locator('.cert-row').first()).toContainText('审核中');
     await expect(busy(page)).toHaveCount(0);
 
-    const [sent] = await demo.requests(UNIT);
+    // The blocked submits sent nothing: the one record is the accepted one.
+    const units = await demo.requests(UNIT);
+    expect(units).toHaveLength(1);
+    const [sent] = units;
     const params = new Map(sent.params);
     expect(sent.params.slice(8).map(([k]) => k)).toEqual([
       'oName',
@@ -337,7 +344,6 @@ test.describe('organisations', () => {
     await field(page, '简介').fill('社区志愿者，参与结对帮扶三年。');
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect(toast(page).last()).toHaveText('请添加图片后再提交');
-    expect(await demo.requests(BIND)).toEqual([]);
 
     await pickPhoto(page, top(page).getByRole('button', { name: '选择图片' }), 'me.png');
     // A server that answers without data has taken it as well.
@@ -345,7 +351,9 @@ test.describe('organisations', () => {
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect(toast(page).last()).toHaveText('提交成功');
     await expect(page.locator('.base-appbar-title').getByText('身份认证')).toHaveCount(0);
-    const [bound] = await demo.requests(BIND);
+    const binds = await demo.requests(BIND);
+    expect(binds).toHaveLength(1);
+    const [bound] = binds;
     expect(bound.params.slice(8)).toEqual([
       ['remark', '社区志愿者，参与结对帮扶三年。'],
       ['tx', expect.stringMatching(/^upload\/2026\/\w+\.png$/)],

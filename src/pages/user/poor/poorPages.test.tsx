@@ -108,13 +108,13 @@ describe('the poor-household page', () => {
     await screen.findByRole('button', { name: '确认捐款' });
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await settle();
-    expect(server.calls.filter((c) => opOf(c) === TAG)).toEqual([]);
 
     fireEvent.click(donate);
     fireEvent.click(await screen.findByRole('button', { name: '100元' }));
     confirm();
     await waitFor(() => expect(toasts).toEqual(['捐款服务维护中']));
     await settle();
+    // The one pay-tag request is the second attempt's: the closed chooser sent none.
     const tags = server.calls.filter((c) => opOf(c) === TAG).map(fieldsOf);
     expect(tags.map((f) => [f.get('DB_Conn'), f.get('money'), f.get('pid')])).toEqual([
       ['Pay', '100', '7002'],
