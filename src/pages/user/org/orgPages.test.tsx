@@ -10,6 +10,7 @@ import { memoryBackend } from '../../../test/memoryBackend';
 import { fieldsOf, openPage, opOf } from '../../../test/openPage';
 import { BaseInfoPage } from './BaseInfoPage';
 import { PageOrg } from './PageOrg';
+import { PageOrgGoodsPage } from './PageOrgGoodsPage';
 
 const RECORD = 'MallInterface.DepInfoAction.DepInfoAction.DepFindInfo';
 const HOME = 'MallInterface.CurrencyAction.CurrencyAction.getObInfo';
@@ -208,6 +209,45 @@ describe('the object home page', () => {
       ['ispage', 'true'],
       ['page', '1'],
       ['pagesize', '20'],
+    ]);
+  });
+});
+
+describe('a shop tab grid', () => {
+  it('sends the shop and sort, shows a member price only when it differs, and keeps absolute picture addresses', async () => {
+    const goods = (Gid: number, GName: string, Pic: string, Price: number, HYPrice?: number) => ({
+      Gid,
+      GName,
+      Pic,
+      Price,
+      ...(HYPrice === undefined ? {} : { HYPrice }),
+    });
+    const server = fakeFetch(() =>
+      ok([
+        goods(1, '红茶', 'https://cdn.example/tea.jpg', 15, 12.5),
+        goods(2, '绿茶', 'upload/demo/green.jpg', 9.9, 9.9),
+        goods(3, '普洱', '', 33.3, 0),
+        goods(4, '咖啡', 'upload/demo/coffee.jpg', 19.9),
+      ]),
+    );
+    openPage(<PageOrgGoodsPage orgCode={8101} sort={2} />);
+    const tea = await screen.findByRole('button', { name: '红茶' }, { timeout: 3000 });
+    expect(tea.textContent).toContain('会员价：￥12.5');
+    expect(tea.textContent).toContain('15.00');
+    for (const name of ['绿茶', '普洱', '咖啡'])
+      expect(screen.getByRole('button', { name }).textContent).not.toContain('会员价');
+    const pictures = [...document.querySelectorAll('.net-image-pic')].map((i) => i.getAttribute('src'));
+    expect(pictures).toContain('https://cdn.example/tea.jpg');
+    expect(pictures.some((src) => src?.endsWith('/upload/demo/green.jpg') && src.startsWith('http'))).toBe(
+      true,
+    );
+    expect([...fieldsOf(server.calls[0])].slice(-6)).toEqual([
+      ['ispage', '1'],
+      ['page', '1'],
+      ['pagesize', '20'],
+      ['IfHome', '0'],
+      ['Pid', '8101'],
+      ['IsNew', '2'],
     ]);
   });
 });
