@@ -6,6 +6,7 @@ import { components } from './components';
 import { home } from './home';
 import { mall } from './mall';
 import { orders } from './orders';
+import { orgs } from './orgs';
 import { pay } from './pay';
 import { shell } from './shell';
 
@@ -20,4 +21,5 @@ export function installAll(install: (module: DemoModule) => void): void {
   install(orders);
   install(pay);
   install(assist);
+  install(orgs);
 }

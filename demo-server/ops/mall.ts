@@ -174,6 +174,16 @@ export function removeCartLines(state: DemoState, cartId: string, gids: readonly
     );
 }
 
+/** Whether the user has collected (or, ScType 1, follows) the object; and how many users have. */
+export function collection(state: DemoState, scType: string, url: string, userId: number | undefined) {
+  const key = `${scType}:${url}`;
+  const all = [...state.get(mallState).collections];
+  return {
+    mine: userId !== undefined && all.some(([u, keys]) => u === userId && keys.has(key)),
+    count: all.filter(([, keys]) => keys.has(key)).length,
+  };
+}
+
 export function catalogueGoods(state: DemoState, gid: number): Goods | undefined {
   return state.get(mallState).goods.find((g) => g.Gid === gid);
 }
@@ -185,17 +195,27 @@ export function catalogueShop(_state: DemoState, orgCode: number): Shop | undefi
 export const mall: DemoModule = {
   name: 'mall',
   ops: {
-    /** The mall tab's grid of all goods: IsNew, GName, BCode (0 = every class). */
+    /**
+     * The mall tab's grid of all goods (IsNew, GName, BCode: 0 = every class) and a shop's grid (Pid = its
+     * organisation code; IsNew 2 best sellers first, 1 newest first, else the shop's order).
+     */
     'MallInterface.GoodsAction.GoodsAction.findGoods': ({ params, state }) => {
       const name = params.text('GName');
       const bcode = params.text('BCode');
+      const pid = params.text('Pid');
       const rows = state
         .get(mallState)
         .goods.filter(
           (g) =>
             (name === '' || g.GName.includes(name)) &&
-            (bcode === '' || bcode === '0' || g.BCode.startsWith(bcode)),
+            (bcode === '' || bcode === '0' || g.BCode.startsWith(bcode)) &&
+            (pid === '' || String(g.Orgcode) === pid),
         );
+      if (pid !== '') {
+        const sort = params.text('IsNew');
+        if (sort === '2') rows.sort((a, b) => b.Mcnum - a.Mcnum);
+        else if (sort === '1') rows.sort((a, b) => b.Createdate.localeCompare(a.Createdate));
+      }
       return okReply(pageOf(params, rows).map(goodsRow), rows.length);
     },
 

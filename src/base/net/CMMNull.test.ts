@@ -75,6 +75,15 @@ describe('reply dispatch', () => {
     expect(shownToasts()).toEqual(toasts);
   });
 
+  it('a boolean data comes with its whole reply, whose msg tells why it is false', async () => {
+    let got: unknown[] = [];
+    await run(
+      { body: { code: '0', msg: '您已提交过', data: false } },
+      { boolData: (...args) => (got = args) },
+    );
+    expect(got).toEqual([false, { code: '0', msg: '您已提交过', data: false }]);
+  });
+
   it('without dataBuilder the data go to otherData and nothing is cached', async () => {
     const { log } = await run({ body: { code: '0', data: { Title: 't' } } }, { cacheName: 'Art' }, false);
     expect(log).toEqual(['otherData:{"Title":"t"}', 'endCall']);

@@ -15,6 +15,10 @@ export interface PageEntryProps {
   SearchOrgPage: { orgCode: number };
   /** The address list; in selection mode (no name) it closes with the chosen address. */
   PageAddress: { name?: string };
+  /** The unit certification list. */
+  DwRzPage: Record<string, never>;
+  /** The identity certification list. */
+  SfRzPage: Record<string, never>;
 }
 
 export type PageEntryName = keyof PageEntryProps;

@@ -36,6 +36,7 @@ describe('default pictures', () => {
 
   it.each([
     ['no path', { imageUrl: null }, [asset('images/normal_icon.png')]],
+    ['an empty path', { imageUrl: '' }, [asset('images/normal_icon.png')]],
     ['the bare service URL', { imageUrl: base, isHead: true }, [asset('images/normal_head.png')]],
     [
       'a relative path',

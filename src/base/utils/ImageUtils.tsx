@@ -89,7 +89,7 @@ export interface ImageArgs {
 
 export const ImageUtils = {
   setImage({ fit, height, width, imageUrl, isHead = false, time = 300 }: ImageArgs & { time?: number }) {
-    if (imageUrl == null || imageUrl === Settings.baseUrl)
+    if (imageUrl == null || imageUrl === '' || imageUrl === Settings.baseUrl)
       return <Default isHead={isHead} width={width} height={height} />;
     return (
       <NetImage

@@ -10,6 +10,8 @@ export interface GoodsCellProps {
   name?: string;
   price?: number;
   scprice?: number;
+  /** A member price, shown on a line of its own when there is one other than the price. */
+  memberPrice?: number;
   onTap: () => void;
 }
 
@@ -18,8 +20,20 @@ export function showsMarketPrice(price: number | undefined, scprice: number | un
   return scprice !== undefined && scprice !== 0 && scprice > (price ?? 0);
 }
 
+/** The member-price line shows for a member price that is not 0 and not the price itself. */
+export function showsMemberPrice(price: number | undefined, memberPrice: number | undefined): boolean {
+  return memberPrice !== undefined && memberPrice !== 0 && memberPrice !== price;
+}
+
 /** The one cell every goods grid shows a goods in. */
-export const GoodsCell = memo(function GoodsCell({ pic, name, price, scprice, onTap }: GoodsCellProps) {
+export const GoodsCell = memo(function GoodsCell({
+  pic,
+  name,
+  price,
+  scprice,
+  memberPrice,
+  onTap,
+}: GoodsCellProps) {
   const w = MeasureUtil.getWidth;
   return (
     <button
@@ -34,6 +48,11 @@ export const GoodsCell = memo(function GoodsCell({ pic, name, price, scprice, on
       <span className="goods-cell-name" style={{ fontSize: MeasureUtil.getSp(28) }}>
         {name}
       </span>
+      {showsMemberPrice(price, memberPrice) ? (
+        <span className="goods-cell-member" style={{ fontSize: MeasureUtil.getSp(24) }}>
+          会员价：￥{String(memberPrice)}
+        </span>
+      ) : null}
       <span className="goods-cell-price">
         {CustomMoneyView.createMoneyView(price ?? 0, {
           moneyStyle: { color: '#FF5722', fontSize: MeasureUtil.getSp(28), fontWeight: 700 },

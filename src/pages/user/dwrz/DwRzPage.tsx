@@ -1,6 +1,112 @@
-import { LeastPage } from '../../LeastPage';
+import { useRef } from 'react';
+import { useBaseFunction } from '../../../base/basepage/BaseFunction';
+import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
+import { useOnInit } from '../../../base/basepage/useOnInit';
+import { CMMMulti } from '../../../base/component/cmmassist/CMMMulti';
+import type { RefreshAndLoadListener } from '../../../base/component/cmmassist/RefreshAndLoadListener';
+import { SmartRefresher } from '../../../base/cstview/refresh/SmartRefresher';
+import type { JsonMap } from '../../../base/model/Json';
+import { CustomRoute } from '../../../base/routes/CustomRoute';
+import { lazyPage } from '../../../base/routes/lazyPage';
+import { ImageUtils } from '../../../base/utils/ImageUtils';
+import { useInFlight } from '../../../base/utils/InFlight';
+import { MeasureUtil } from '../../../base/utils/MeasureUtil';
+import { textOf } from './certForms';
+import './cert.css';
 
-/** The unit certification list. */
+const DwFormPage = lazyPage(() => import('./DwFormPage').then((m) => m.DwFormPage));
+
+/** "单位认证": the units the user filed, with their review state, and "+" to file another. */
 export function DwRzPage() {
-  return <LeastPage title="单位认证" />;
+  const base = useBaseFunction();
+  const opening = useInFlight();
+  const list = useRef<RefreshAndLoadListener | null>(null);
+  const params = useRef(
+    new Map<string, unknown>([
+      ['oStatus', 'oStatus'],
+      ['areaName', 'areaName'],
+      ['fmImg', 'fmImg'],
+      ['oName', 'oName'],
+    ]),
+  ).current;
+
+  useOnInit(() => {
+    base.setAppBarT('单位认证', base.context);
+  });
+
+  const add = () =>
+    opening.run(async () => {
+      const result = await new CustomRoute(<DwFormPage />).push(base.context);
+      if (result !== 1 || !base.mounted) return;
+      // The list's end of every reply closes it; so does the end of the reload, whatever it found.
+      base.setSubmitDialogVisible(true);
+      if (list.current) await list.current.refresh();
+      base.setSubmitDialogVisible(false);
+    });
+
+  const w = MeasureUtil.getWidth;
+  return (
+    <BaseStateWidget base={base}>
+      <div className="cert-page">
+        <div className="cert-list">
+          <SmartRefresher
+            controller={base.refreshController}
+            enablePullDown={false}
+            enablePullUp
+            onLoading={() => {
+              if (list.current) void list.current.load();
+              else base.refreshController.loadComplete();
+            }}
+          >
+            <CMMMulti<JsonMap>
+              params={params}
+              zvAction="BaseIEx"
+              className="FpItem.action.DepAction.DepRenAction.FpDepRenList"
+              zvOpt=""
+              dbConn="FpItemDb"
+              pageSize={10}
+              isPageList
+              containerType={0}
+              isvertical
+              isNoScroll
+              bgColor="#F8F8F8"
+              userDefaultNullPage
+              nullHeight={400}
+              endCall={() => base.setSubmitDialogVisible(false)}
+              callRefresh={(l) => {
+                list.current = l;
+              }}
+              refreshCtl={base.refreshController}
+              itemBuilder={(rows, i) => {
+                const row = rows[i];
+                const reviewing = row.oStatus === 1;
+                return (
+                  <div className="cert-row">
+                    {ImageUtils.setClipRImage({
+                      imageUrl: textOf(row, 'fmImg'),
+                      width: w(68),
+                      height: w(68),
+                      fit: 'cover',
+                      radius: 6,
+                    })}
+                    <div className="cert-texts">
+                      <div className="cert-name">{textOf(row, 'oName')}</div>
+                      <div className="cert-area">帮扶点：{textOf(row, 'areaName')}</div>
+                    </div>
+                    <div className="cert-status" style={{ color: reviewing ? '#FF5252' : '#4CAF50' }}>
+                      {reviewing ? '审核中' : '已完成'}
+                    </div>
+                  </div>
+                );
+              }}
+            />
+          </SmartRefresher>
+        </div>
+        <button type="button" className="cert-add" aria-label="添加单位认证" onClick={add}>
+          +
+        </button>
+        <div style={{ height: w(40), flex: 'none' }} />
+      </div>
+    </BaseStateWidget>
+  );
 }
