@@ -112,4 +112,10 @@ export const pictureTable: { readonly [name: string]: PictureRow } = {
   'detail-craft': { label: '匠心工艺', colour: 'earth' },
   'detail-origin': { label: '产地实拍', colour: 'leaf' },
   'detail-farm': { label: '生态种植', colour: 'leaf' },
+  'spot-stone-forest': { label: '石林奇观', colour: 'earth', wide: true },
+  'spot-stone-lake': { label: '长湖倒影', colour: 'sky', wide: true },
+  'spot-stone-night': { label: '篝火晚会', colour: 'wine', wide: true },
+  'spot-puzhehei': { label: '普者黑山水', colour: 'leaf', wide: true },
+  'spot-lotus': { label: '万亩荷花', colour: 'rose', wide: true },
+  'spot-terraces': { label: '哈尼梯田', colour: 'honey', wide: true },
 };
