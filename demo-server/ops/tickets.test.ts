@@ -71,7 +71,7 @@ describe('scenic spots and ticket orders', () => {
     expect(await spot(demo, '9999')).toMatchObject({ success: false, msg: '景点不存在' });
   });
 
-  it.each([
+  it.each<{ name: string; fields: Record<string, string>; msg: string }>([
     {
       name: 'a weekday ticket on a Saturday',
       fields: { Date: '2026-06-06 10:15:00.000' },
