@@ -37,8 +37,8 @@ export type DemoSpot = {
 };
 
 const EXPLAIN = '凭预订手机号或订单二维码在景区售票处换取纸质门票，刷票入园';
-const CANCEL = '未使用的门票可在游玩日期前一天18:00前申请退订，';
-const REASON = '逾期或已换票入园不予退订';
+const CANCEL = '未使用的门票可在游玩日期前一天18:00前申请退订';
+const REASON = '，逾期或已换票入园不予退订';
 
 function introduce(name: string, pictures: string[], body: string): string {
   return [
@@ -114,8 +114,8 @@ export const demoSpots: DemoSpot[] = [
         PRICE: 19.9,
         SCPRICE: 39.9,
         EXPLAIN: '晚会19:30开始，请于19:00前凭订单在晚会广场检票入场',
-        CANCELREMARK: '演出前一天可申请退订，',
-        Reson: '遇雨天取消演出将全额退款',
+        CANCELREMARK: '演出前一天可申请退订',
+        Reson: '；遇雨天取消演出将全额退款',
         CONTAIN: '篝火晚会入场券一张，不含景区门票',
         OTHEREXPLAIN: '阿诗玛篝火晚会（仅周六、周日）',
         LIMITBUYNUM: 3,

@@ -66,6 +66,8 @@ export function LanOrder({ lanData, lanTicket }: { lanData: JsonMap; lanTicket: 
     extra: null,
   }));
   const [picking, setPicking] = useState(false);
+  /** the day marked in the open picker, until it is confirmed */
+  const [marked, setMarked] = useState<Date | null>(null);
   const submitting = useInFlight();
 
   /** Leaves the page once, whichever way: a second leave does nothing. */
@@ -196,6 +198,11 @@ export function LanOrder({ lanData, lanTicket }: { lanData: JsonMap; lanTicket: 
     setChoice({ ...choice, chosen: chip.date });
   };
 
+  const openPicker = () => {
+    setMarked(choice.chosen ? startOfDay(choice.chosen) : null);
+    setPicking(true);
+  };
+
   const pickOther = (picked: Date | null) => {
     setPicking(false);
     if (picked) setChoice(pickDay(input(), picked));
@@ -221,7 +228,7 @@ export function LanOrder({ lanData, lanTicket }: { lanData: JsonMap; lanTicket: 
                   onTap={() => chooseChip(chip)}
                 />
               ))}
-              <button type="button" className="lan-chip lan-chip-more" onClick={() => setPicking(true)}>
+              <button type="button" className="lan-chip lan-chip-more" onClick={openPicker}>
                 其他日期
                 <ChevronRight size={14} color={BLUE} />
               </button>
@@ -276,7 +283,8 @@ export function LanOrder({ lanData, lanTicket }: { lanData: JsonMap; lanTicket: 
         title="选择日期"
         weekStartsOn="Monday"
         allowClear={false}
-        value={choice.chosen ? startOfDay(choice.chosen) : null}
+        value={marked}
+        onChange={setMarked}
         min={range.min}
         max={range.max}
         shouldDisableDate={(d) => !pickerAllows(limitedDate, now, d)}
