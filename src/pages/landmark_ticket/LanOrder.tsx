@@ -34,6 +34,7 @@ import { LanPop } from './LanPop';
 import { TICKET_MESSAGES } from './messages';
 import { buyLimit, priceFen, textOf } from './TicketRecord';
 import { groupedPhone, missingTraveller } from './Traveller';
+import { useOpenOnce } from './useOpenOnce';
 import { YouKeEdit } from './YouKeEdit';
 import './order.css';
 
@@ -69,6 +70,7 @@ export function LanOrder({ lanData, lanTicket }: { lanData: JsonMap; lanTicket: 
   /** the day marked in the open picker, until it is confirmed */
   const [marked, setMarked] = useState<Date | null>(null);
   const submitting = useInFlight();
+  const openOnce = useOpenOnce();
 
   /** Leaves the page once, whichever way: a second leave does nothing. */
   const leave = (then: () => void) => {
@@ -137,12 +139,15 @@ export function LanOrder({ lanData, lanTicket }: { lanData: JsonMap; lanTicket: 
   };
 
   const openNotes = () =>
-    void NavigatorUtil.showDemoDialog(base.context, <LanPop spot={lanData} ticket={lanTicket} type={1} />);
+    openOnce(() =>
+      NavigatorUtil.showDemoDialog(base.context, <LanPop spot={lanData} ticket={lanTicket} type={1} />),
+    );
 
-  const editTraveller = async () => {
-    await NavigatorUtil.showDemoDialog(base.context, <YouKeEdit type={1} traveller={st.traveller} />);
-    base.redraw();
-  };
+  const editTraveller = () =>
+    openOnce(async () => {
+      await NavigatorUtil.showDemoDialog(base.context, <YouKeEdit type={1} traveller={st.traveller} />);
+      base.redraw();
+    });
 
   const submitData = () => {
     if (submitting.busy || pay.isBusy || st.leaving) return;
@@ -262,7 +267,7 @@ export function LanOrder({ lanData, lanTicket }: { lanData: JsonMap; lanTicket: 
                   {`手机号   ${groupedPhone(phone) ?? phone}`}
                 </div>
               </div>
-              <button type="button" className="lan-edit" onClick={() => void editTraveller()}>
+              <button type="button" className="lan-edit" onClick={editTraveller}>
                 编辑
               </button>
             </div>

@@ -104,6 +104,17 @@ describe('scenic-spot detail', () => {
     expect(navigator.routes).toHaveLength(3);
   });
 
+  it('signed in, a double tap on a row’s "立即预订" opens one order page', async () => {
+    SpUtil.putString('SessionId', 'S-1');
+    fakeFetch(() => ok(spot));
+    const { navigator } = openPage(<LandDetail orgCode={9101} />);
+    await settle();
+    const book = screen.getAllByRole('button', { name: '立即预订' })[1];
+    fireEvent.click(book);
+    fireEvent.click(book);
+    expect(navigator.routes).toHaveLength(3);
+  });
+
   it('the introduction is sanitised, its "/upload" pictures are the service’s', () => {
     openPage(
       <LanAllInfo

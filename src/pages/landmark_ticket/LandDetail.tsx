@@ -26,6 +26,7 @@ import {
   textOf,
   tickets,
 } from './TicketRecord';
+import { useOpenOnce } from './useOpenOnce';
 import './land.css';
 
 const LanOrder = lazyPage(() => import('./LanOrder').then((m) => m.LanOrder));
@@ -64,6 +65,7 @@ export function LandDetail({ orgCode }: { orgCode: number }) {
   const [collected, setCollected] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const collecting = useInFlight();
+  const openOnce = useOpenOnce();
   const bar = useRef<HTMLDivElement>(null);
   const fadeDistance = useRef<number | null>(null);
   const frame = useRef(0);
@@ -110,20 +112,22 @@ export function LandDetail({ orgCode }: { orgCode: number }) {
   };
 
   const openDetail = () => {
-    if (data) void new CustomRoute(<LanAllInfo data={data} />).push(base.context);
+    if (data) openOnce(() => new CustomRoute(<LanAllInfo data={data} />).push(base.context));
   };
 
   const openNotes = (ticket: JsonMap) => {
     if (data)
-      void NavigatorUtil.showDemoDialog(
-        base.context,
-        <LanPop spot={data} ticket={ticket} banners={banners} type={0} />,
+      openOnce(() =>
+        NavigatorUtil.showDemoDialog(
+          base.context,
+          <LanPop spot={data} ticket={ticket} banners={banners} type={0} />,
+        ),
       );
   };
 
   const book = (ticket: JsonMap) => {
     if (!data || !LoginUtil.isLogin(base.context)) return;
-    void new CustomRoute(<LanOrder lanData={data} lanTicket={ticket} />).push(base.context);
+    openOnce(() => new CustomRoute(<LanOrder lanData={data} lanTicket={ticket} />).push(base.context));
   };
 
   const addToCollect = () => {
