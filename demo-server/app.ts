@@ -13,7 +13,7 @@ import type { DemoModule } from './module';
 import { installAll } from './ops/all';
 import { pictureResponse } from './pictures';
 import { OpRegistry } from './registry';
-import { jsonResponse, refusal } from './reply';
+import { jsonResponse, okReply, refusal } from './reply';
 import { RequestLog } from './requestLog';
 import { DemoState } from './state';
 import { serveApp } from './staticApp';
@@ -43,7 +43,9 @@ async function handleEnvelope(c: Context, demo: DemoContext): Promise<Response> 
   const params = await readParams(c.req.raw);
   const { base, opt } = operationOf(params);
   const { name, handler } = demo.registry.resolve(base, opt);
-  if (demo.testMode) demo.log.add({ method: c.req.method, op: name, params: params.pairs });
+  const answered = demo.testMode
+    ? demo.log.add({ method: c.req.method, op: name, params: params.pairs })
+    : () => {};
   const answer = async () => {
     if (!handler) return jsonResponse(refusal(`未知的操作：${name}`));
     const url = new URL(c.req.url);
@@ -57,7 +59,11 @@ async function handleEnvelope(c: Context, demo: DemoContext): Promise<Response> 
     return jsonResponse(reply);
   };
   const fault = demo.faults.take({ kind: 'envelope', names: [name, base] });
-  return fault ? faultResponse(fault, c, refusal, answer) : answer();
+  try {
+    return await (fault ? faultResponse(fault, c, refusal, answer, okReply) : answer());
+  } finally {
+    answered();
+  }
 }
 
 async function jsonBody(c: Context): Promise<unknown> {
