@@ -84,13 +84,24 @@ describe('scenic-spot detail', () => {
     ]);
   });
 
-  it('a failed load leaves a blank page that still has a way back', async () => {
+  it('a failed load shows the error view with "刷新", and a way back', async () => {
     fakeFetch(() => ({ body: { success: false, code: '1', msg: '景点不存在' } }));
-    const { pageOpen } = openPage(<LandDetail orgCode={1} />);
+    const { pageOpen } = openPage(<LandDetail orgCode={9101} />);
     await settle();
     await wait(1100);
     expect(toasts).toEqual(['景点不存在']);
     expect(screen.queryByTestId('ticket-row')).toBeNull();
+    expect(screen.getByRole('button', { name: /刷新/ })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(pageOpen()).toBe(false);
+  });
+
+  it('an empty reply leaves a blank page with its back button', async () => {
+    fakeFetch(() => ok(null));
+    const { pageOpen } = openPage(<LandDetail orgCode={1} />);
+    await settle();
+    await wait(1100);
+    expect(screen.queryByRole('button', { name: /刷新/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(pageOpen()).toBe(false);
   });

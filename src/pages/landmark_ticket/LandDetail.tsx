@@ -3,6 +3,7 @@ import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
 import { BackArrow, ChevronRight } from '../../base/basepage/Icons';
 import { useOnInit } from '../../base/basepage/useOnInit';
+import { usePageRetry } from '../../base/basepage/usePageRetry';
 import { CMMOtherBanner } from '../../base/component/cmmassist/CMMOtherBanner';
 import { isJsonMap, type JsonMap } from '../../base/model/Json';
 import { CMMNull } from '../../base/net/CMMNull';
@@ -86,17 +87,21 @@ export function LandDetail({ orgCode }: { orgCode: number }) {
       dbConn: 'DbDefault',
       addParams: new Map<string, unknown>([['orgcode', orgCode]]),
       dataBuilder: (reply) => {
+        loading.done();
         if (!isJsonMap(reply.data)) return;
         setData(reply.data);
         setBanners(bannersOf(reply.data));
         setCollected(reply.data.Ifsc === true);
       },
+      nullData: () => loading.done(),
+      errorCall: () => loading.fail(),
       endCall: () => {
         setLoaded(true);
         void base.setLoadingWidgetVisible(false);
       },
     });
   };
+  const loading = usePageRetry(base, getLanInfo);
 
   fadeDistance.current ??= w(720) - (statusBar + APP_BAR_HEIGHT + w(30));
 
@@ -159,9 +164,10 @@ export function LandDetail({ orgCode }: { orgCode: number }) {
   );
 
   if (!data) {
-    // A failed or empty load leaves the page blank, but never without a way back.
+    // A failed load offers "刷新", an empty one a blank page; neither is left without a way back.
     return (
       <BaseStateWidget base={base}>
+        {loading.errorView}
         {loaded ? (
           <div className="land-bar" style={{ height: statusBar + APP_BAR_HEIGHT }}>
             <div className="land-bar-row" style={{ top: statusBar }}>
