@@ -4,6 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { serve } from '@hono/node-server';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { articles } from './data/articles';
@@ -330,6 +331,12 @@ describe('the built app', () => {
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(join(dist, 'assets', 'index-3f9a1c.js'), 'console.log(1)');
+  const script = `${'export const row = () => "扶贫";\n'.repeat(200)}`;
+  writeFileSync(join(dist, 'assets', 'big-5d2e7a.js'), script);
+  mkdirSync(join(dist, 'images'));
+  const png = new Uint8Array(4096).fill(7);
+  png.set([0x89, 0x50, 0x4e, 0x47]);
+  writeFileSync(join(dist, 'images', 'pic.png'), png);
 
   it.each([
     { path: '/', status: 200, cache: 'no-cache', type: 'text/html' },
@@ -343,5 +350,30 @@ describe('the built app', () => {
     expect(res.status).toBe(status);
     if (cache) expect(res.headers.get('cache-control')).toContain(cache);
     if (type) expect(res.headers.get('content-type')).toContain(type);
+  });
+
+  it.each([
+    { path: '/assets/big-5d2e7a.js', type: 'text/javascript' },
+    { path: `/zvbase/system/?${queryOf(envelopeFields(ARTICLE, { ID: '1001' }))}`, type: 'application/json' },
+  ])('sends $type gzip-compressed to a client that accepts it', async ({ path, type }) => {
+    const demo = makeDemo({ staticDir: dist });
+    const plain = await demo.app.request(path);
+    const res = await demo.app.request(path, { headers: { 'Accept-Encoding': 'gzip, deflate, br' } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain(type);
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(res.headers.get('content-encoding')).toBe('gzip');
+    expect(res.headers.get('vary')).toContain('Accept-Encoding');
+    expect(gunzipSync(new Uint8Array(await res.arrayBuffer())).toString('utf8')).toBe(await plain.text());
+  });
+
+  it('sends pictures as they are, with their length', async () => {
+    const res = await makeDemo({ staticDir: dist }).app.request('/images/pic.png', {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('content-encoding')).toBeNull();
+    expect(res.headers.get('content-length')).toBe(String(png.length));
+    expect(new Uint8Array(await res.arrayBuffer())).toEqual(png);
   });
 });

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Context, Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { getPath } from 'hono/utils/url';
 import type { DemoContext } from './context';
@@ -110,6 +111,9 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   const app = new Hono({ getPath: (req) => getPath(req).replace(/\/{2,}/g, '/') });
 
   app.use('*', cors({ origin: '*', allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'] }));
+  // Text replies and the app's scripts and styles go compressed to clients that accept it; pictures and
+  // the package are sent as they are.
+  app.use('*', compress());
   app.onError((err) => {
     console.error('demo backend:', err);
     return jsonResponse(refusal('服务器内部错误'), 500);
