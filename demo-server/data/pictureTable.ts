@@ -150,4 +150,10 @@ export const pictureTable: { readonly [name: string]: PictureRow } = {
   'unit-company': { label: '企业', colour: 'earth' },
   'unit-association': { label: '社会组织', colour: 'leaf' },
   'cert-bank': { label: '银行', colour: 'honey' },
+  'spot-stone-forest': { label: '石林奇观', colour: 'earth', wide: true },
+  'spot-stone-lake': { label: '长湖倒影', colour: 'sky', wide: true },
+  'spot-stone-night': { label: '篝火晚会', colour: 'wine', wide: true },
+  'spot-puzhehei': { label: '普者黑山水', colour: 'leaf', wide: true },
+  'spot-lotus': { label: '万亩荷花', colour: 'rose', wide: true },
+  'spot-terraces': { label: '哈尼梯田', colour: 'honey', wide: true },
 };

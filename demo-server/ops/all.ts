@@ -9,6 +9,7 @@ import { orders } from './orders';
 import { orgs } from './orgs';
 import { pay } from './pay';
 import { shell } from './shell';
+import { tickets } from './tickets';
 
 /** Every subsystem's operations and test controls; one line per ops module. */
 export function installAll(install: (module: DemoModule) => void): void {
@@ -22,4 +23,5 @@ export function installAll(install: (module: DemoModule) => void): void {
   install(pay);
   install(assist);
   install(orgs);
+  install(tickets);
 }

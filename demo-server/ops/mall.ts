@@ -192,6 +192,11 @@ export function catalogueShop(_state: DemoState, orgCode: number): Shop | undefi
   return shopOf(orgCode);
 }
 
+/** Whether the user holds the collection of that kind (`ScType`) and object (`Url`). */
+export function isCollected(state: DemoState, userId: number, scType: string, url: string): boolean {
+  return state.get(mallState).collections.get(userId)?.has(`${scType}:${url}`) ?? false;
+}
+
 export const mall: DemoModule = {
   name: 'mall',
   ops: {

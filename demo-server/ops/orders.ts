@@ -21,6 +21,25 @@ type OrdersState = {
 
 const ordersState = slice('orders', (): OrdersState => ({ orders: demoOrders(), nextDid: 5100 }));
 
+/** Orders that other modules seed through `addOrder` (ticket orders with their pay tags). */
+const seeders: ((state: DemoState) => void)[] = [];
+const seededState = slice('orders.seeded', () => ({ done: false }));
+
+/** Called once by a module when it loads; its seeder runs the first time a state's orders are read. */
+export function seedOrders(seeder: (state: DemoState) => void): void {
+  seeders.push(seeder);
+}
+
+function ordersOf(state: DemoState): OrdersState {
+  const s = state.get(ordersState);
+  const seeded = state.get(seededState);
+  if (!seeded.done) {
+    seeded.done = true;
+    for (const seed of seeders) seed(state);
+  }
+  return s;
+}
+
 /** The statuses each order-list tab asks for (`STATUS`). */
 const STATUS_GROUPS: Record<string, readonly number[]> = {
   '0': [0],
@@ -46,7 +65,7 @@ const kindOf = (o: DemoOrder): PayKind => (o.OrdType === 4 ? 'ticketOrder' : 'ma
 /** The orders a pay tag still covers: an order re-tagged since belongs to its newer tag. */
 function tagged(state: DemoState, ref: string, tag: string): DemoOrder[] {
   const dids = ref.split(',').map(Number);
-  return state.get(ordersState).orders.filter((o) => dids.includes(o.Did) && o.PayTag === tag);
+  return ordersOf(state).orders.filter((o) => dids.includes(o.Did) && o.PayTag === tag);
 }
 
 const orderPayRules: PayKindRules = {
@@ -85,7 +104,7 @@ export function newOrderPayTag(state: DemoState, userId: number, orders: readonl
 
 /** Adds an order made by another module (a ticket order, say) with the next order number. */
 export function addOrder(state: DemoState, order: Omit<DemoOrder, 'Did'>): DemoOrder {
-  const s = state.get(ordersState);
+  const s = ordersOf(state);
   const made: DemoOrder = { ...order, Did: s.nextDid++ };
   s.orders.push(made);
   return made;
@@ -93,7 +112,7 @@ export function addOrder(state: DemoState, order: Omit<DemoOrder, 'Did'>): DemoO
 
 /** One order of the user, by its number. */
 export function userOrder(state: DemoState, userId: number, did: string): DemoOrder | undefined {
-  return ownOrder(state.get(ordersState), userId, did);
+  return ownOrder(ordersOf(state), userId, did);
 }
 
 /** The order as the order list sends it: the keys the app reads in their JSON types, and a few carried. */
@@ -144,7 +163,7 @@ function signedIn(handler: (ctx: Signed) => OpReply, refused: (msg: string) => O
   return (req: OpRequest): OpReply => {
     const userId = sessionUserId(req.state, req.sessionId);
     if (userId === undefined) return refused('请先登录');
-    return handler({ s: req.state.get(ordersState), userId, req });
+    return handler({ s: ordersOf(req.state), userId, req });
   };
 }
 
@@ -268,8 +287,7 @@ export const orders: DemoModule = {
     /** The server's own orders of a user: ?user=<id> (default every user). */
     'GET orders': ({ query, demo }) => {
       const user = query.get('user');
-      const rows = demo.state
-        .get(ordersState)
+      const rows = ordersOf(demo.state)
         .orders.filter((o) => user === null || String(o.userId) === user)
         .map((o) => ({
           Did: o.Did,
@@ -293,7 +311,7 @@ export const orders: DemoModule = {
       )
         return badRequest('body {user, count: 1 to 5000, status?}');
       if (typeof status !== 'number' || status < 0 || status > 9) return badRequest('status 0 to 9');
-      const s = demo.state.get(ordersState);
+      const s = ordersOf(demo.state);
       const template = s.orders.find((o) => o.OrdType === 1) ?? demoOrders()[0];
       for (let i = 0; i < count; i++) {
         s.orders.push({
