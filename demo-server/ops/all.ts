@@ -7,6 +7,7 @@ import { mall } from './mall';
 import { orders } from './orders';
 import { pay } from './pay';
 import { shell } from './shell';
+import { user } from './user';
 
 /** Every subsystem's operations and test controls; one line per ops module. */
 export function installAll(install: (module: DemoModule) => void): void {
@@ -18,4 +19,5 @@ export function installAll(install: (module: DemoModule) => void): void {
   install(mall);
   install(orders);
   install(pay);
+  install(user);
 }
