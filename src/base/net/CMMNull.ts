@@ -1,7 +1,7 @@
 import { Settings } from '../constant/Settings';
 import { debugPrint } from '../utils/BuildConfig';
 import { CacheDataUtil } from '../utils/CacheDataUtil';
-import { SpUtil } from '../utils/SpUtil';
+import { Session } from '../utils/Session';
 import { ToastUtil } from '../utils/ToastUtil';
 import { HttpUtils } from './HttpUtils';
 import { type Params, paramText, toParamMap } from './Params';
@@ -56,7 +56,7 @@ export function buildEnvelope({
     ['ClassName', className],
     ['ZvOpt', zvOpt],
     ['DB_Conn', dbConn],
-    ['Zv_SessionId', sessionId ?? SpUtil.getString('SessionId')],
+    ['Zv_SessionId', sessionId ?? Session.id()],
   ]);
   for (const [k, v] of toParamMap(addParams)) map.set(k, v);
   return map;

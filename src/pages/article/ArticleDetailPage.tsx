@@ -2,23 +2,11 @@ import { useState } from 'react';
 import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../base/basepage/useOnInit';
-import { Settings } from '../../base/constant/Settings';
 import { CMMNull, type Reply } from '../../base/net/CMMNull';
+import { getContent } from '../../base/utils/HtmlContent';
 import { MeasureUtil } from '../../base/utils/MeasureUtil';
 import { SafeHtml } from '../../base/utils/SafeHtml';
 import './article.css';
-
-/**
- * Makes the body's "/upload…" picture and link paths absolute on the service. Only attribute values that
- * start with "/upload" are touched; absolute addresses that merely contain it stay as they are.
- */
-export function getContent(content: unknown): string {
-  const body = typeof content === 'string' ? content : '';
-  if (!body.includes('/upload')) return body;
-  return body.replace(/(\b(?:src|href)\s*=\s*)(["']?)\/upload/gi, (_m, attr: string, quote: string) => {
-    return `${attr}${quote}${Settings.baseUrl}upload`;
-  });
-}
 
 function field(data: Reply | null, key: string): string {
   const article = data?.data;
