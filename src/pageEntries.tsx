@@ -13,7 +13,6 @@ const SearchGoodsPage = lazyPage(() =>
 const SearchOrgPage = lazyPage(() =>
   import('./pages/shop/search/SearchOrgPage').then((m) => m.SearchOrgPage),
 );
-const PageAddress = lazyPage(() => import('./pages/address/PageAddress').then((m) => m.PageAddress));
 
 /** Pages without a path that the shared layers open by name. */
 export function registerPageEntries(): void {
@@ -21,5 +20,4 @@ export function registerPageEntries(): void {
   PageEntries.register('SelectAddressPage', (p) => <SelectAddressPage {...p} />);
   PageEntries.register('SearchGoodsPage', (p) => <SearchGoodsPage {...p} />);
   PageEntries.register('SearchOrgPage', (p) => <SearchOrgPage {...p} />);
-  PageEntries.register('PageAddress', (p) => <PageAddress {...p} />);
 }

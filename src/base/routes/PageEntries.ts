@@ -13,8 +13,6 @@ export interface PageEntryProps {
   SearchGoodsPage: { orgCode: number };
   /** The search's shop results. */
   SearchOrgPage: { orgCode: number };
-  /** The address list; in selection mode (no name) it closes with the chosen address. */
-  PageAddress: { name?: string };
 }
 
 export type PageEntryName = keyof PageEntryProps;

@@ -1,5 +1,4 @@
 import type { SimWeChatControls } from '../wechat/sim';
-import type { SimAddressControls } from './SimAddressControls';
 import type { SimEventControls, SimRouterControls } from './SimAppControls';
 
 /** What end-to-end tests reach as window.__sim in a build with simulated platform layers. */
@@ -7,7 +6,6 @@ export interface SimHooks {
   wechat: SimWeChatControls;
   router: SimRouterControls;
   events: SimEventControls;
-  address: SimAddressControls;
 }
 
 declare global {
