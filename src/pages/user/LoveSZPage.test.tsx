@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../base/utils/SpUtil';
 import { ToastUtil } from '../../base/utils/ToastUtil';
@@ -6,6 +6,9 @@ import { type FakeReply, fakeFetch, settle } from '../../test/fakeFetch';
 import { memoryBackend } from '../../test/memoryBackend';
 import { fieldsOf, openPage, opOf } from '../../test/openPage';
 import { LoveSZPage } from './LoveSZPage';
+
+// Rows are drawn half a second after their reply; a loaded machine may take a while longer.
+configure({ asyncUtilTimeout: 4000 });
 
 const AREAS = 'MallInterface.AddressAction.AddressAction.findAreas';
 const AMBASSADORS = 'MallInterface.UserGradeAction.UserGradeAction.newfindCppForArea';

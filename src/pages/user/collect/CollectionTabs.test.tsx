@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../../base/utils/SpUtil';
 import { ToastUtil } from '../../../base/utils/ToastUtil';
@@ -7,6 +7,9 @@ import { memoryBackend } from '../../../test/memoryBackend';
 import { fieldsOf, openPage, opOf } from '../../../test/openPage';
 import { followedPage, MeGZUSerPage } from '../follow/GZParent';
 import { MeSCLandPage, MeSCPage } from './SCParent';
+
+// Rows are drawn half a second after their reply; a loaded machine may take a while longer.
+configure({ asyncUtilTimeout: 4000 });
 
 const ok = (data: unknown): FakeReply => ({ body: { success: true, code: '0', msg: '', data } });
 const spot = (Scid: number, Url: string, ScName: string) => ({
@@ -44,9 +47,10 @@ beforeEach(async () => {
 
 /** A list server: `listOp` answers `rows` (what is left), `removeOp` answers `answer`. */
 function serve(listOp: string, rows: unknown[], removeOp: string, answer: FakeReply) {
-  return fakeFetch((call) =>
-    opOf(call) === removeOp ? answer : ok(fieldsOf(call).get('page') === '1' ? rows : []),
-  );
+  return fakeFetch((call) => {
+    if (opOf(call) === removeOp) return answer;
+    return ok(opOf(call) === listOp && fieldsOf(call).get('page') === '1' ? rows : []);
+  });
 }
 
 const rowNamed = (name: string) => screen.getByRole('button', { name });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../../base/routes/application';
 import { PathRouter } from '../../../base/routes/PathRouter';
@@ -10,6 +10,9 @@ import { type FakeReply, fakeFetch, settle } from '../../../test/fakeFetch';
 import { memoryBackend } from '../../../test/memoryBackend';
 import { fieldsOf, openPage, opOf } from '../../../test/openPage';
 import { OtherUserProfilePage } from './OtherUserProfilePage';
+
+// Rows are drawn half a second after their reply; a loaded machine may take a while longer.
+configure({ asyncUtilTimeout: 4000 });
 
 const PROFILE = 'MallInterface.UserAccountAction.UserAccountAction.GetByUserIdList';
 const POSTS = 'InfoFx.InfoTopicAction.find';

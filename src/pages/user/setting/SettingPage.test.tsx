@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../base/event/EventBus';
 import { ExitEvent } from '../../../base/event/Events';
@@ -10,6 +10,9 @@ import { type FakeReply, fakeFetch, settle } from '../../../test/fakeFetch';
 import { memoryBackend } from '../../../test/memoryBackend';
 import { fieldsOf, openPage, opOf } from '../../../test/openPage';
 import { SettingPage } from './SettingPage';
+
+// Rows are drawn half a second after their reply; a loaded machine may take a while longer.
+configure({ asyncUtilTimeout: 4000 });
 
 const UPDATE = 'MallInterface.UserInfoAction.UserInfoAction.UserInfoUpdate';
 const VERSION = 'MallInterface.CurrencyAction.AndroidUpdate.getAppInfo';
