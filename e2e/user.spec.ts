@@ -169,6 +169,30 @@ test.describe('the user centre', () => {
     await expect(userTab(page).getByTestId('person-head')).toHaveText('明哥');
   });
 
+  test('the avatar: a picked photo is uploaded as a 400 × 400 crop and sent with the current nickname', async ({
+    page,
+    request,
+    demo,
+  }) => {
+    await openAccount(page, request);
+    await userTab(page).getByRole('button', { name: '设置' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await top(page).getByRole('button', { name: /头像/ }).click();
+    await (await chooser).setFiles('public/images/normal_head.png');
+    await expect(toast(page).last()).toHaveText('修改成功');
+    await expect(busy(page)).toHaveCount(0);
+    const [sent] = await params(demo, UPDATE);
+    expect(sent.get('Xname')).toBe('张明');
+    expect(sent.get('HeadImg')).toMatch(/^\/?upload\/2026\//);
+    const avatar = top(page).getByRole('button', { name: /头像/ }).locator('img.net-image-pic');
+    await expect(avatar).toHaveAttribute('src', new RegExp(String(sent.get('HeadImg'))));
+    const size = await avatar.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      return [img.naturalWidth, img.naturalHeight];
+    });
+    expect(size).toEqual([400, 400]);
+  });
+
   test('sign-out keeps the phone and the consent, clears the rest, and the header says 点击登录', async ({
     page,
     request,
