@@ -283,6 +283,29 @@ test.describe('delivery addresses', () => {
     await expect(rowOf(page, '张明')).toHaveCount(0);
   });
 
+  test('the area sheet lies above the form: a tap on its × closes it and leaves the switch alone', async ({
+    page,
+  }) => {
+    await openMainScreen(page);
+    await signIn(page);
+    await tabButton(page, '我的').click();
+    await top(page).getByRole('button', { name: '我的地址' }).click();
+    await expect(title(page, '地址管理')).toBeVisible();
+    await top(page).getByRole('button', { name: '添加' }).click();
+    const toggle = top(page).getByRole('switch', { name: '设置为默认' });
+    await expect(toggle).not.toBeChecked();
+    await top(page)
+      .getByRole('button', { name: /所在地区/ })
+      .click();
+    const sheet = page.locator('.route-dialog').last();
+    await expect(sheet.getByText('云南省', { exact: true })).toBeVisible();
+    // The tap lands on what is drawn on top at the ×: the × itself, not the switch under the sheet.
+    await sheet.getByRole('button', { name: '关闭' }).click({ timeout: 3000 });
+    await expect(page.locator('.route-dialog')).toHaveCount(0);
+    await expect(toggle).not.toBeChecked();
+    await expect(top(page).getByText('请选择所在区域')).toBeVisible();
+  });
+
   test('an order chooses an address: the list closes with it and the order shows it', async ({ page }) => {
     await openMainScreen(page);
     await signIn(page);

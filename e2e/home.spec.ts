@@ -93,8 +93,9 @@ test.describe('home tab', () => {
     const before = (await demo.requests()).length;
     await pullDown(page, tab, tab.getByText('爱心大使', { exact: true }));
     await expect.poll(async () => (await demo.requests()).slice(before).map((r) => r.op)).toEqual([HELP]);
-    await page.waitForTimeout(1000);
-    expect((await demo.requests()).slice(before).map((r) => r.op)).toEqual([HELP]);
+    // No other section was asked while the first one's reply was held back.
+    const help = await demo.answered(HELP);
+    expect(help.answeredAt).toBe(help.seq);
     await expect
       .poll(async () => (await demo.requests()).slice(before).map((r) => r.op), { timeout: 10_000 })
       .toEqual([HELP, TOTALS, DONATIONS, ARTICLES, ARTICLES]);

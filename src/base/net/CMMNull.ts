@@ -3,7 +3,7 @@ import { debugPrint } from '../utils/BuildConfig';
 import { CacheDataUtil } from '../utils/CacheDataUtil';
 import { Session } from '../utils/Session';
 import { ToastUtil } from '../utils/ToastUtil';
-import { HttpUtils } from './HttpUtils';
+import { HttpUtils, TRANSPORT_TEXTS } from './HttpUtils';
 import { type Params, paramText, toParamMap } from './Params';
 import { isRefusal } from './ReplyRules';
 
@@ -62,7 +62,7 @@ export function buildEnvelope({
   return map;
 }
 
-const NOT_JSON = '网络请求错误：返回的数据不是JSON';
+const NOT_JSON = `网络请求错误：${TRANSPORT_TEXTS.notJson}`;
 
 /** The one-shot request function: envelope, send, and dispatch of the reply to the page's callbacks. */
 export const CMMNull = {

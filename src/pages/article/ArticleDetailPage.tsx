@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../base/basepage/useOnInit';
+import { usePageRetry } from '../../base/basepage/usePageRetry';
 import { CMMNull, type Reply } from '../../base/net/CMMNull';
 import { getContent } from '../../base/utils/HtmlContent';
 import { MeasureUtil } from '../../base/utils/MeasureUtil';
@@ -22,23 +23,34 @@ export function ArticleDetailPage({ nid, title }: { nid: string; title: string }
   const base = useBaseFunction();
   const [data, setData] = useState<Reply | null>(null);
 
-  useOnInit(() => {
-    base.setAppBarTitle(title);
-    base.setBackArrow();
-    base.setBGColor('#FFFFFF');
+  const getArticleData = () => {
     void base.setLoadingWidgetVisible(true);
     void CMMNull.getData({
       className: 'InfoManage.ArticleAction.getArticle',
       dbConn: 'DbDefault',
       addParams: { Nid: nid },
-      dataBuilder: (reply) => setData(reply),
+      dataBuilder: (reply) => {
+        loading.done();
+        setData(reply);
+      },
+      nullData: () => loading.done(),
+      errorCall: () => loading.fail(),
       endCall: () => void base.setLoadingWidgetVisible(false),
     });
+  };
+  const loading = usePageRetry(base, getArticleData);
+
+  useOnInit(() => {
+    base.setAppBarTitle(title);
+    base.setBackArrow();
+    base.setBGColor('#FFFFFF');
+    getArticleData();
   });
 
   const isAgreement = title.includes('协议');
   return (
     <BaseStateWidget base={base}>
+      {loading.errorView}
       {data === null ? (
         ''
       ) : (

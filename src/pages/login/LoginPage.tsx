@@ -10,6 +10,7 @@ import { RegisterSuccess } from '../../base/model/RegisterSuccess';
 import { CMMNull, type Reply } from '../../base/net/CMMNull';
 import { CustomRoute } from '../../base/routes/CustomRoute';
 import { asset } from '../../base/utils/ImageUtils';
+import { useInFlight } from '../../base/utils/InFlight';
 import { SpUtil } from '../../base/utils/SpUtil';
 import { ToastUtil } from '../../base/utils/ToastUtil';
 import { credentials } from '../../platform/credentials/Credentials';
@@ -41,6 +42,7 @@ export function LoginPage() {
   const [consent, setConsent] = useState(true);
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
   const auth = useRef(new WxAuthState());
+  const signingIn = useInFlight();
 
   const close = () => context.navigator.closeRoute(context.route);
 
@@ -56,23 +58,24 @@ export function LoginPage() {
     close();
   };
 
-  const signIn = (p: string, pw: string) => {
-    ui.showDialogLoading();
-    void CMMNull.getData({
-      className: 'Zorvan.action.LoginAction.Login',
-      dbConn: 'DbDefault',
-      addParams: new Map([
-        ['username', p],
-        ['password', pw],
-      ]),
-      isPost: true,
-      dataBuilder: (reply) => {
-        const model = LoginModel.fromMap(reply);
-        if (model?.data) save(model.data, reply, { phone: p, password: pw });
-      },
-      endCall: () => ui.hideDialogLoading(),
+  const signIn = (p: string, pw: string) =>
+    signingIn.run(() => {
+      ui.showDialogLoading();
+      return CMMNull.getData({
+        className: 'Zorvan.action.LoginAction.Login',
+        dbConn: 'DbDefault',
+        addParams: new Map([
+          ['username', p],
+          ['password', pw],
+        ]),
+        isPost: true,
+        dataBuilder: (reply) => {
+          const model = LoginModel.fromMap(reply);
+          if (model?.data) save(model.data, reply, { phone: p, password: pw });
+        },
+        endCall: () => ui.hideDialogLoading(),
+      });
     });
-  };
 
   const getUserID = (code: string) => {
     ui.showDialogLoading();

@@ -36,6 +36,7 @@ async function start(
   renewal: FakeReply,
   account: FakeReply = ok(ACCOUNT_DATA),
 ) {
+  // biome-ignore lint/correctness/useHookAtTopLevel: SpUtil's store switch, no React hook
   SpUtil.useBackend(
     memoryBackend(Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)]))),
   );

@@ -26,16 +26,15 @@ function fire(target: Element, type: string, id: number, x: number, y: number, k
 
 /** Moves each finger from its start to its end in steps, then lifts them all. */
 async function gesture(target: Element, fingers: [number, number, number, number][], kind: Kind = 'touch') {
-  fingers.forEach(([x, y], i) => fire(target, 'pointerdown', i + 1, x, y, kind));
+  for (const [i, [x, y]] of fingers.entries()) fire(target, 'pointerdown', i + 1, x, y, kind);
   for (let step = 1; step <= 8; step++) {
-    fingers.forEach(([x0, y0, x1, y1], i) =>
-      fire(target, 'pointermove', i + 1, x0 + ((x1 - x0) * step) / 8, y0 + ((y1 - y0) * step) / 8, kind),
-    );
+    for (const [i, [x0, y0, x1, y1]] of fingers.entries())
+      fire(target, 'pointermove', i + 1, x0 + ((x1 - x0) * step) / 8, y0 + ((y1 - y0) * step) / 8, kind);
     await new Promise((r) => requestAnimationFrame(r));
   }
   // Held still before the release, so nothing is flung.
   await new Promise((r) => setTimeout(r, 150));
-  fingers.forEach(([, , x, y], i) => fire(target, 'pointerup', i + 1, x, y, kind));
+  for (const [i, [, , x, y]] of fingers.entries()) fire(target, 'pointerup', i + 1, x, y, kind);
   await new Promise((r) => setTimeout(r, 50));
 }
 

@@ -42,6 +42,7 @@ async function start(
   const values: Record<string, string> = { SessionId: JSON.stringify(session) };
   // Objects are kept as JSON text.
   if (stored !== undefined) values.UserInfoModel = JSON.stringify(JSON.stringify(stored));
+  // biome-ignore lint/correctness/useHookAtTopLevel: SpUtil's store switch, no React hook
   SpUtil.useBackend(memoryBackend(values));
   await SpUtil.getInstance();
   const server = fakeFetch((call) => {
