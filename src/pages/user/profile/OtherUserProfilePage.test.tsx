@@ -37,7 +37,7 @@ let toasts: string[];
 
 async function start(
   { session = 'S-1', stored }: { session?: string; stored?: unknown } = {},
-  replies: Partial<Record<string, FakeReply>> = {},
+  replies: Partial<Record<string, FakeReply | ((nth: number) => FakeReply)>> = {},
 ) {
   const values: Record<string, string> = { SessionId: JSON.stringify(session) };
   // Objects are kept as JSON text.
@@ -45,10 +45,13 @@ async function start(
   // biome-ignore lint/correctness/useHookAtTopLevel: SpUtil's store switch, no React hook
   SpUtil.useBackend(memoryBackend(values));
   await SpUtil.getInstance();
+  const counts = new Map<string, number>();
   const server = fakeFetch((call) => {
     const op = opOf(call);
+    const nth = (counts.get(op) ?? 0) + 1;
+    counts.set(op, nth);
     const reply = replies[op];
-    if (reply) return reply;
+    if (reply) return typeof reply === 'function' ? reply(nth) : reply;
     if (op === PROFILE) return ok(PERSON);
     if (op === POSTS) return ok(fieldsOf(call).get('page') === '1' ? [POST] : []);
     return ok(true);
@@ -102,14 +105,20 @@ describe('another user’s profile', () => {
     ['refused', { body: { code: '1', msg: '用户不存在' } }],
     ['without data', ok(null)],
     ['of a wrong type', ok({ ...PERSON, Usertype: 2 })],
-  ])('a profile reply %s leaves the loading cover with its back button', async (_name, reply) => {
-    const { server } = await start({}, { [PROFILE]: reply });
-    await waitFor(() => expect(sent(server, PROFILE)).toHaveLength(1));
-    await act(() => settle(10));
-    expect(screen.getByTestId('loading-cover')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
-    expect(screen.queryByTestId('profile-bar')).toBeNull();
-  });
+    ['lost on the way', { fail: 'offline' }],
+  ])(
+    'a profile reply %s shows the error view under the back arrow; 刷新 asks again',
+    async (_name, reply) => {
+      const { server } = await start({}, { [PROFILE]: (nth) => (nth === 1 ? reply : ok(PERSON)) });
+      const refresh = await screen.findByRole('button', { name: '刷新' });
+      await waitFor(() => expect(screen.queryByTestId('loading-cover')).toBeNull());
+      expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '已关注' })).toBeNull();
+      fireEvent.click(refresh);
+      await waitFor(() => expect(follow().textContent).toBe('已关注'));
+      expect(sent(server, PROFILE)).toHaveLength(2);
+    },
+  );
 
   it('a boolean answer flips the follow whatever its value, and moves the fans by one', async () => {
     const { server } = await start({}, { [GZ]: ok(false) });

@@ -3,6 +3,7 @@ import { useBaseFunction } from '../../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
 import { BackArrow } from '../../../base/basepage/Icons';
 import { useOnInit } from '../../../base/basepage/useOnInit';
+import { usePageRetry } from '../../../base/basepage/usePageRetry';
 import { CMMMulti } from '../../../base/component/cmmassist/CMMMulti';
 import type { RefreshAndLoadListener } from '../../../base/component/cmmassist/RefreshAndLoadListener';
 import { SmartRefresher } from '../../../base/cstview/refresh/SmartRefresher';
@@ -49,36 +50,52 @@ export function OtherUserProfilePage({ userId }: { userId: number }) {
   const acting = useInFlight();
   const [params] = useState(() => new Map<string, unknown>([['userid', String(userId)]]));
 
-  const setUserInfo = (reply: Reply) => {
+  /** Takes in the profile reply; false when it holds no profile this page can show. */
+  const setUserInfo = (reply: Reply): boolean => {
     let data: UserInfoModel['data'];
     try {
       data = UserInfoModel.fromJson(reply).data;
     } catch {
-      return;
+      return false;
     }
-    if (!data || !base.mounted) return;
+    if (!data) return false;
     const p = UserProfileData.fromUserInfo(data);
     setTypeLabel(userTypeLabel(p.userType));
     setFollow(data.IsGz === true);
     setAddress(addressChip(p.address));
     setProfile(p);
-    void base.setLoadingWidgetVisible(false);
+    return true;
   };
 
-  useOnInit(() => {
-    base.setAppBarVisible(false);
+  // A profile that does not arrive shows the error view with "刷新" under the page's own top bar.
+  const getProfile = () => {
+    void base.setLoadingWidgetVisible(true, { isShowBack: true });
+    let shown = false;
     void CMMNull.getData({
       className: PROFILE,
       dbConn: 'Pay',
       addParams: new Map([['UserId', String(userId)]]),
-      dataBuilder: setUserInfo,
+      dataBuilder: (reply) => {
+        if (base.mounted) shown = setUserInfo(reply);
+      },
+      endCall: () => {
+        if (!base.mounted) return;
+        if (shown) loading.done();
+        else loading.fail();
+        void base.setLoadingWidgetVisible(false, { time: shown ? 1000 : 0 });
+      },
     });
+  };
+  const loading = usePageRetry(base, getProfile);
+
+  useOnInit(() => {
+    base.setAppBarVisible(false);
+    getProfile();
     if (LoginUtil.isLoginBool()) {
       UserInfoModel.readStored((m) => {
         if (m.data?.UserId !== undefined) ownId.current = m.data.UserId;
       });
     }
-    void base.setLoadingWidgetVisible(true, { isShowBack: true });
   });
 
   const toggleFollow = () => {
@@ -126,8 +143,38 @@ export function OtherUserProfilePage({ userId }: { userId: number }) {
     </div>
   );
 
+  const topBar = (solid: boolean) => (
+    <div
+      className="profile-bar"
+      style={{ height: statusBar + 56, paddingTop: statusBar, background: solid ? '#00A8FF' : 'transparent' }}
+      data-testid="profile-bar"
+    >
+      <div className="profile-bar-row">
+        <button type="button" className="profile-bar-back" aria-label="返回" onClick={() => base.closePage()}>
+          <BackArrow />
+        </button>
+        <span className="profile-bar-title" style={{ fontSize: sp(48) }}>
+          个人主页
+        </span>
+        {profile ? (
+          <button
+            type="button"
+            className="profile-follow"
+            style={{ fontSize: sp(42) }}
+            aria-pressed={follow}
+            onClick={toggleFollow}
+          >
+            {follow ? '已关注' : '关注'}
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+
   return (
     <BaseStateWidget base={base}>
+      {loading.errorView}
+      {loading.errorView ? topBar(true) : null}
       {profile === null ? null : (
         <div
           className="profile-page"
@@ -213,38 +260,7 @@ export function OtherUserProfilePage({ userId }: { userId: number }) {
               </div>
             </div>
           </SmartRefresher>
-          <div
-            className="profile-bar"
-            style={{
-              height: statusBar + 56,
-              paddingTop: statusBar,
-              background: profileBarSolid(offset) ? '#00A8FF' : 'transparent',
-            }}
-            data-testid="profile-bar"
-          >
-            <div className="profile-bar-row">
-              <button
-                type="button"
-                className="profile-bar-back"
-                aria-label="返回"
-                onClick={() => base.closePage()}
-              >
-                <BackArrow />
-              </button>
-              <span className="profile-bar-title" style={{ fontSize: sp(48) }}>
-                个人主页
-              </span>
-              <button
-                type="button"
-                className="profile-follow"
-                style={{ fontSize: sp(42) }}
-                aria-pressed={follow}
-                onClick={toggleFollow}
-              >
-                {follow ? '已关注' : '关注'}
-              </button>
-            </div>
-          </div>
+          {topBar(profileBarSolid(offset))}
         </div>
       )}
     </BaseStateWidget>
