@@ -31,7 +31,7 @@ export function PhotoPrarentPage({ paths, index }: { paths: readonly string[]; i
           <TabBarView controller={controller}>
             {paths.map((path, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice in one post
-              <PhotoPreviewPage key={i} path={path} />
+              <PhotoPreviewPage key={i} path={path} label={`第${i + 1}张图片，共${paths.length}张`} />
             ))}
           </TabBarView>
           <div className="photo-badge" style={{ fontSize: MeasureUtil.getSp(40) }} data-testid="photo-badge">

@@ -48,7 +48,7 @@ function spanOf(points: Point[]): number {
  * finger moves it while it is zoomed, and a quick release flings it. While it is not zoomed a one-finger
  * drag is left to the pages around it, so it swipes to the next picture.
  */
-export function PhotoPreviewPage({ path }: { path: string }) {
+export function PhotoPreviewPage({ path, label }: { path: string; label?: string }) {
   const ui = useCMMStateUI();
   const [view, setView] = useState({ scale: MIN_SCALE, offset: { x: 0, y: 0 } as Point });
   const [size, setSize] = useState({ w: 0, h: 0 });
@@ -170,6 +170,8 @@ export function PhotoPreviewPage({ path }: { path: string }) {
         <div
           ref={setArea}
           className="photo-area"
+          role="img"
+          aria-label={label ?? '图片'}
           data-testid="photo-area"
           data-scale={scale}
           onPointerDown={onPointerDown}
