@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FIRST_SCREEN_IMAGES, PRELOAD_IMAGES, preloadOrder, startPreloading } from './preloadImages';
 
 describe('preloading the app pictures', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
   it("keeps the 82 names, each once, with the main screen's first pictures at the front", () => {
     expect(PRELOAD_IMAGES).toHaveLength(82);
     const order = preloadOrder();
