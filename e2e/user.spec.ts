@@ -334,9 +334,15 @@ test.describe('the charity-ambassador directory', () => {
   });
 });
 
-test('the settled-enterprise pages open one another by route and send nothing', async ({ page, demo }) => {
+test('the settled-enterprise pages open one another by route and send nothing', async ({ page }) => {
   await openMainScreen(page);
-  const before = (await demo.requests()).length;
+  // The main screen's own requests have gone out once its first tab is drawn; from then on, any
+  // request to the server would come from these pages.
+  await expect(tabPages(page).nth(0).getByTestId('jk-row')).toHaveCount(6);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/zvbase/')) sent.push(r.url());
+  });
   await page.evaluate(() => window.__sim.router.navigate('/RzQyPage'));
   await expect(topTitle(page, '入驻企业')).toBeVisible();
   for (const [tap, title] of [
@@ -353,7 +359,7 @@ test('the settled-enterprise pages open one another by route and send nothing', 
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(topTitle(page, '入驻企业')).toBeVisible();
   }
-  expect((await demo.requests()).length).toBe(before);
+  expect(sent).toEqual([]);
 });
 
 /** Drags from a text of a pull-to-refresh container down by mouse, past its trigger distance. */
