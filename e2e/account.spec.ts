@@ -194,6 +194,31 @@ async function signIn(page: Page, phone = '13800138000', password = 'fupin123'):
   await expectSignedIn(page);
 }
 
+const goods = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
+const carLines = (page: Page) => top(page).getByTestId('car-line');
+
+/** From the mall tab: one goods into the cart, then the cart, all lines chosen, to the order confirmation. */
+async function buyThroughCart(page: Page, name: string): Promise<void> {
+  await tabButton(page, '商城').click();
+  await goods(page, name).click();
+  await expect(topTitle(page, '商品详情')).toBeVisible();
+  await top(page).getByRole('button', { name: '加入购物车' }).click();
+  const added = page.waitForResponse((r) => r.url().includes('CarAction.addCar'));
+  await page.getByTestId('purchase-sheet').getByRole('button', { name: '确定' }).click();
+  await added;
+  await expect(page.getByText('请稍后...', { exact: true })).toHaveCount(0);
+  const listed = page.waitForResponse((r) => r.url().includes('CarAction.findCar'));
+  await top(page).getByRole('button', { name: '购物车', exact: true }).click();
+  await expect(topTitle(page, '我的购物车')).toBeVisible();
+  await listed;
+  await expect(carLines(page)).toHaveCount(1);
+  await top(page).getByRole('button', { name: '全选', exact: true }).click();
+  const address = page.waitForResponse((r) => r.url().includes('getCyAddress'));
+  await top(page).getByRole('button', { name: '结算(1)' }).click();
+  await expect(topTitle(page, '订单结算')).toBeVisible();
+  await address;
+}
+
 const rows = (page: Page) => top(page).locator('.address-item');
 const rowOf = (page: Page, name: string) =>
   rows(page).filter({ has: page.locator('.address-item-name').getByText(name, { exact: true }) });
@@ -205,9 +230,8 @@ test.describe('delivery addresses', () => {
   }) => {
     await openMainScreen(page);
     await signIn(page);
-    await page.evaluate(() => {
-      void window.__sim.address.open('地址管理');
-    });
+    await tabButton(page, '我的').click();
+    await top(page).getByRole('button', { name: '我的地址' }).click();
     await expect(title(page, '地址管理')).toBeVisible();
     await expect(rows(page)).toHaveCount(2);
     await expect(rowOf(page, '张明')).toContainText('默认');
@@ -264,9 +288,9 @@ test.describe('delivery addresses', () => {
   }) => {
     await openMainScreen(page);
     await signIn(page);
-    await page.evaluate(() => {
-      void window.__sim.address.open('地址管理');
-    });
+    await tabButton(page, '我的').click();
+    await top(page).getByRole('button', { name: '我的地址' }).click();
+    await expect(title(page, '地址管理')).toBeVisible();
     await top(page).getByRole('button', { name: '添加' }).click();
     const toggle = top(page).getByRole('switch', { name: '设置为默认' });
     await expect(toggle).not.toBeChecked();
@@ -282,20 +306,17 @@ test.describe('delivery addresses', () => {
     await expect(top(page).getByText('请选择所在区域')).toBeVisible();
   });
 
-  test('an order chooses an address: the list closes with it', async ({ page }) => {
+  test('an order chooses an address: the list closes with it and the order shows it', async ({ page }) => {
     await openMainScreen(page);
     await signIn(page);
-    const chosen = page.evaluate(() => window.__sim.address.open());
+    await buyThroughCart(page, '天眼红茶 特级工夫红茶 250g');
+    await expect(top(page).getByTestId('address-row')).toContainText('张明');
+    await top(page).getByTestId('address-row').click();
     await expect(title(page, '选择地址')).toBeVisible();
     await rowOf(page, '张丽芬').getByText('张丽芬').click();
-    const text = await chosen;
-    expect(JSON.parse(text ?? 'null')).toMatchObject({
-      ADID: 102,
-      LINKMAN: '张丽芬',
-      IFCY: null,
-      POST: null,
-    });
     await expect(title(page, '选择地址')).toHaveCount(0);
+    await expect(top(page).getByTestId('address-row')).toContainText('张丽芬');
+    await expect(top(page).getByTestId('address-row')).toContainText('139****5432');
   });
 });
 
@@ -304,30 +325,6 @@ test.describe('another user', () => {
   const FIND_CAR = 'MallInterface.CarAction.CarAction.findCar';
   const DEFAULT_ADDRESS = 'MallInterface.AddressAction.AddressAction.getCyAddress';
   const CREATE = 'MallInterface.OrderAction.OrderAction.payTag';
-  const goods = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
-  const carLines = (page: Page) => top(page).getByTestId('car-line');
-
-  /** From the mall tab: one goods into the cart, then the cart, all lines chosen, to the order confirmation. */
-  async function buyThroughCart(page: Page, name: string): Promise<void> {
-    await tabButton(page, '商城').click();
-    await goods(page, name).click();
-    await expect(topTitle(page, '商品详情')).toBeVisible();
-    await top(page).getByRole('button', { name: '加入购物车' }).click();
-    const added = page.waitForResponse((r) => r.url().includes('CarAction.addCar'));
-    await page.getByTestId('purchase-sheet').getByRole('button', { name: '确定' }).click();
-    await added;
-    await expect(page.getByText('请稍后...', { exact: true })).toHaveCount(0);
-    const listed = page.waitForResponse((r) => r.url().includes('CarAction.findCar'));
-    await top(page).getByRole('button', { name: '购物车', exact: true }).click();
-    await expect(topTitle(page, '我的购物车')).toBeVisible();
-    await listed;
-    await expect(carLines(page)).toHaveCount(1);
-    await top(page).getByRole('button', { name: '全选', exact: true }).click();
-    const address = page.waitForResponse((r) => r.url().includes('getCyAddress'));
-    await top(page).getByRole('button', { name: '结算(1)' }).click();
-    await expect(topTitle(page, '订单结算')).toBeVisible();
-    await address;
-  }
 
   test('a sign-in as another user shows and sends nothing the earlier user left', async ({ page, demo }) => {
     await openMainScreen(page);

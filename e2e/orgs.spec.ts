@@ -1,7 +1,18 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { busyCard as busy, cell, openMall, signedIn } from './flows';
-import { ARTICLE, expect, field, openMainScreen, test, toast, top, topTitle } from './support';
+import {
+  ARTICLE,
+  expect,
+  field,
+  openMainScreen,
+  tabButton,
+  tabPages,
+  test,
+  toast,
+  top,
+  topTitle,
+} from './support';
 
 const SHOP_RECORD = 'MallInterface.DepInfoAction.DepInfoAction.DepFindInfo';
 const SHOP_GOODS = 'MallInterface.GoodsAction.GoodsAction.findGoods';
@@ -55,12 +66,16 @@ async function pickArea(page: Page, row: Locator): Promise<void> {
   await sheet.getByText('五华区', { exact: true }).click();
 }
 
+/** Opens a certification list from the "公益服务" card of the "我的" tab. */
+async function openCertList(page: Page, label: '单位认证' | '身份认证'): Promise<void> {
+  await tabButton(page, '我的').click();
+  await tabPages(page).nth(4).getByRole('button', { name: label, exact: true }).click();
+  await expect(topTitle(page, label)).toBeVisible();
+}
+
 /** Opens the unit certification form from its list. */
 async function openUnitForm(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    void window.__sim.certification.open('unit');
-  });
-  await expect(topTitle(page, '单位认证')).toBeVisible();
+  await openCertList(page, '单位认证');
   await top(page).getByRole('button', { name: '添加单位认证' }).click();
   await expect(top(page).getByText('单位信息')).toBeVisible();
 }
@@ -330,10 +345,7 @@ test.describe('organisations', () => {
   test('an identity bound to a unit closes the form and the list', async ({ page, request, demo }) => {
     await signedIn(page, request);
     await openMainScreen(page);
-    await page.evaluate(() => {
-      void window.__sim.certification.open('identity');
-    });
-    await expect(topTitle(page, '身份认证')).toBeVisible();
+    await openCertList(page, '身份认证');
     await top(page).locator('.cert-row').first().getByRole('button', { name: '绑定' }).click();
     await expect(top(page).getByRole('button', { name: '提交' })).toBeVisible();
 
@@ -372,10 +384,7 @@ test.describe('organisations', () => {
   }) => {
     await signedIn(page, request);
     await openMainScreen(page);
-    const open = () =>
-      page.evaluate(() => {
-        void window.__sim.certification.open('unit');
-      });
+    const open = () => openCertList(page, '单位认证');
     await open();
     const rows = top(page).locator('.cert-row');
     const store = rows.filter({ hasText: '昆明市供销合作社' });

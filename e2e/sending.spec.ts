@@ -15,6 +15,7 @@ import {
   type Fault,
   field,
   openMainScreen,
+  tabButton,
   test,
   toast,
   top,
@@ -86,9 +87,8 @@ async function openLogin(page: Page): Promise<void> {
 const rows = (page: Page) => top(page).locator('.address-item');
 
 async function openAddresses(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    void window.__sim.address.open('地址管理');
-  });
+  await tabButton(page, '我的').click();
+  await top(page).getByRole('button', { name: '我的地址' }).click();
   await expect(title(page, '地址管理')).toBeVisible();
   await expect(rows(page)).toHaveCount(2);
 }

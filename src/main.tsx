@@ -13,9 +13,7 @@ import { Routes } from './base/routes/routes';
 import { registerPageEntries } from './pageEntries';
 import { appControl } from './platform/appcontrol/AppControl';
 import { photos } from './platform/photos/Photos';
-import { installSimAddressControls } from './platform/sim/SimAddressControls';
 import { installSimAppControls } from './platform/sim/SimAppControls';
-import { installSimCertControls } from './platform/sim/SimCertControls';
 import { statusBar } from './platform/statusbar/StatusBar';
 import { routeTable } from './routeTable';
 import './base/basepage/basepage.css';
@@ -52,8 +50,6 @@ function main(): void {
   registerPageEntries();
   Application.router = router;
   installSimAppControls();
-  installSimAddressControls();
-  installSimCertControls();
 
   void statusBar.setLightTransparent().catch(() => undefined);
   HttpUtils.setPhotoEncoder((photo, w, h, q) => photos.reencode(photo, w, h, q));

@@ -165,6 +165,24 @@ export function sessionUserId(state: DemoState, sessionId: string): number | und
   return accountOf(state.get(accountState), sessionId)?.UserID;
 }
 
+/** For other modules: the account signed in under a session, if any (its name and phone may change). */
+export function sessionAccount(state: DemoState, sessionId: string): DemoAccount | undefined {
+  return accountOf(state.get(accountState), sessionId);
+}
+
+/** For other modules: a new session for the account a sign-in's LoginId names; undefined when none does. */
+export function renewSession(
+  state: DemoState,
+  loginId: string,
+): { SessionId: string; LoginId: string } | undefined {
+  const s = state.get(accountState);
+  const a = s.accounts.find((x) => loginData(x, '').LoginId === loginId);
+  if (!a) return undefined;
+  const sessionId = token('S');
+  s.sessions.set(sessionId, a.UserID);
+  return { SessionId: sessionId, LoginId: loginData(a, sessionId).LoginId };
+}
+
 /** For other modules: one stored address of a user. */
 export function userAddress(state: DemoState, userId: number, adid: number): DemoAddress | undefined {
   return state.get(accountState).addresses.find((a) => a.USERID === userId && a.ADID === adid);

@@ -10,6 +10,7 @@ import { orgs } from './orgs';
 import { pay } from './pay';
 import { shell } from './shell';
 import { tickets } from './tickets';
+import { user } from './user';
 
 /** Every subsystem's operations and test controls; one line per ops module. */
 export function installAll(install: (module: DemoModule) => void): void {
@@ -24,4 +25,5 @@ export function installAll(install: (module: DemoModule) => void): void {
   install(assist);
   install(orgs);
   install(tickets);
+  install(user);
 }

@@ -1,6 +1,9 @@
 import { catalogue, type Goods, hostileRemark, type Shop, shops } from '../data/catalogue';
+import { dateTimeNow } from '../dateTimeNow';
 import type { DemoModule } from '../module';
 import { pageOf } from '../pageOf';
+import { pic } from '../pictures';
+import type { OpRequest } from '../registry';
 import { okReply, refusal } from '../reply';
 import { type DemoState, slice } from '../state';
 import { badRequest, done } from '../testControls';
@@ -23,9 +26,126 @@ type MallState = {
   carts: Map<number, CartLine[]>;
   nextCartId: number;
   nextLineId: number;
-  /** user id → collected "ScType:Url" keys */
-  collections: Map<number, Set<string>>;
+  /** user id → what the user collected (goods, scenic spots, followed shops), newest first */
+  collections: Map<number, Collection[]>;
+  nextScid: number;
+  /** "ScType:Url" → the name and picture last sent for it, so a toggle by id alone can collect again */
+  known: Map<string, { ScName: string; Pic: string }>;
 };
+
+/** One collection: `ScType` "0" goods, "1" a shop (followed), "3" a scenic spot; `Url` the object's id. */
+type Collection = {
+  Scid: number;
+  ScType: string;
+  Url: string;
+  ScName: string;
+  Pic: string;
+  CreateDate: string;
+};
+
+const GOODS = '0';
+const SHOP = '1';
+const SPOT = '3';
+
+function seedCollections(): Map<number, Collection[]> {
+  const goods = (Scid: number, gid: number): Collection => {
+    const g = catalogue.find((x) => x.Gid === gid) as Goods;
+    return {
+      Scid,
+      ScType: GOODS,
+      Url: String(gid),
+      ScName: g.GName,
+      Pic: g.Pic,
+      CreateDate: '2026-04-02 10:00:00',
+    };
+  };
+  return new Map([
+    [
+      10001,
+      [
+        goods(5003, 2012),
+        goods(5002, 2005),
+        {
+          Scid: 5005,
+          ScType: SPOT,
+          Url: '9102',
+          ScName: '普者黑景区',
+          Pic: pic('spot-puzhehei'),
+          CreateDate: '2026-04-05 09:00:00',
+        },
+        {
+          Scid: 5004,
+          ScType: SPOT,
+          Url: '9103',
+          ScName: '元阳哈尼梯田',
+          Pic: pic('spot-terraces'),
+          CreateDate: '2026-04-04 09:00:00',
+        },
+        {
+          Scid: 5001,
+          ScType: SHOP,
+          Url: '8104',
+          ScName: '桂乡酒坊',
+          Pic: pic('shop-wine'),
+          CreateDate: '2026-03-30 09:00:00',
+        },
+      ],
+    ],
+  ]);
+}
+
+/** A collection row as the three collection lists send it (SCData). */
+function collectionRow(s: MallState, userId: number, c: Collection) {
+  const price = c.ScType === GOODS ? (s.goods.find((g) => String(g.Gid) === c.Url)?.Price ?? 0) : 0;
+  return {
+    ClickNum: 0,
+    CreateUserId: userId,
+    Ifuse: 1,
+    ScType: c.ScType,
+    Scid: c.Scid,
+    Userid: userId,
+    Price: price,
+    CreateDate: c.CreateDate,
+    Pic: c.Pic,
+    ScName: c.ScName,
+    Url: c.Url,
+  };
+}
+
+/** The signed-in user's collections of one kind, as a paged list. */
+function collectionList(scType: string) {
+  return ({ params, state, sessionId }: OpRequest) => {
+    const user = sessionUserId(state, sessionId);
+    if (user === undefined) return refusal('请先登录');
+    const s = state.get(mallState);
+    const rows = (s.collections.get(user) ?? []).filter((c) => c.ScType === scType);
+    return okReply(
+      pageOf(params, rows).map((c) => collectionRow(s, user, c)),
+      rows.length,
+    );
+  };
+}
+
+function collectionsOf(s: MallState, user: number): Collection[] {
+  let mine = s.collections.get(user);
+  if (!mine) {
+    mine = [];
+    s.collections.set(user, mine);
+  }
+  return mine;
+}
+
+/** Collects, or (when it is collected) un-collects; true = now collected. */
+function toggleCollection(s: MallState, user: number, c: Omit<Collection, 'Scid' | 'CreateDate'>): boolean {
+  const mine = collectionsOf(s, user);
+  const at = mine.findIndex((x) => x.ScType === c.ScType && x.Url === c.Url);
+  if (at >= 0) {
+    mine.splice(at, 1);
+    return false;
+  }
+  mine.unshift({ ...c, Scid: s.nextScid++, CreateDate: dateTimeNow() });
+  return true;
+}
 
 const mallState = slice(
   'mall',
@@ -34,7 +154,12 @@ const mallState = slice(
     carts: new Map(),
     nextCartId: 1001,
     nextLineId: 1,
-    collections: new Map(),
+    collections: seedCollections(),
+    nextScid: 6001,
+    known: new Map([
+      [`${SPOT}:9102`, { ScName: '普者黑景区', Pic: pic('spot-puzhehei') }],
+      [`${SPOT}:9103`, { ScName: '元阳哈尼梯田', Pic: pic('spot-terraces') }],
+    ]),
   }),
 );
 
@@ -174,13 +299,15 @@ export function removeCartLines(state: DemoState, cartId: string, gids: readonly
     );
 }
 
+const holds = (list: readonly Collection[], scType: string, url: string) =>
+  list.some((c) => c.ScType === scType && c.Url === url);
+
 /** Whether the user has collected (or, ScType 1, follows) the object; and how many users have. */
 export function collection(state: DemoState, scType: string, url: string, userId: number | undefined) {
-  const key = `${scType}:${url}`;
   const all = [...state.get(mallState).collections];
   return {
-    mine: userId !== undefined && all.some(([u, keys]) => u === userId && keys.has(key)),
-    count: all.filter(([, keys]) => keys.has(key)).length,
+    mine: userId !== undefined && all.some(([u, list]) => u === userId && holds(list, scType, url)),
+    count: all.filter(([, list]) => holds(list, scType, url)).length,
   };
 }
 
@@ -194,7 +321,7 @@ export function catalogueShop(_state: DemoState, orgCode: number): Shop | undefi
 
 /** Whether the user holds the collection of that kind (`ScType`) and object (`Url`). */
 export function isCollected(state: DemoState, userId: number, scType: string, url: string): boolean {
-  return state.get(mallState).collections.get(userId)?.has(`${scType}:${url}`) ?? false;
+  return holds(state.get(mallState).collections.get(userId) ?? [], scType, url);
 }
 
 export const mall: DemoModule = {
@@ -261,26 +388,55 @@ export const mall: DemoModule = {
       const g = s.goods.find((x) => String(x.Gid) === params.text('Gid'));
       if (!g) return refusal('商品不存在或已下架');
       const user = sessionUserId(state, sessionId);
-      const collected = user !== undefined && (s.collections.get(user)?.has(`0:${g.Gid}`) ?? false);
+      const collected =
+        user !== undefined &&
+        (s.collections.get(user) ?? []).some((c) => c.ScType === GOODS && c.Url === String(g.Gid));
       return okReply(detailRow(g, collected));
     },
 
-    /** The collection toggle: true = now collected, false = no longer. */
+    /**
+     * The collection toggle: true = now collected, false = no longer. The scenic-spot list sends only
+     * `Scid`, holding the spot's code: that toggles the spot of that code.
+     */
     'MallInterface.UserCollectionAction.UserCollection.AddCollection': ({ params, state, sessionId }) => {
       const user = sessionUserId(state, sessionId);
       if (user === undefined) return refusal('请先登录');
       const s = state.get(mallState);
-      if (params.text('Url') === '') return refusal('缺少收藏对象');
-      const key = `${params.text('ScType')}:${params.text('Url')}`;
-      const mine = s.collections.get(user) ?? new Set<string>();
-      s.collections.set(user, mine);
-      if (mine.has(key)) {
-        mine.delete(key);
-        return okReply(false);
+      const url = params.text('Url');
+      if (url === '') {
+        const code = params.text('Scid');
+        const seen = s.known.get(`${SPOT}:${code}`);
+        const collected = collectionsOf(s, user).some((c) => c.ScType === SPOT && c.Url === code);
+        if (code === '' || (!collected && !seen)) return refusal('缺少收藏对象');
+        return okReply(
+          toggleCollection(s, user, {
+            ScType: SPOT,
+            Url: code,
+            ScName: seen?.ScName ?? '',
+            Pic: seen?.Pic ?? '',
+          }),
+        );
       }
-      mine.add(key);
+      const scType = params.text('ScType');
+      const c = { ScType: scType, Url: url, ScName: params.text('ScName'), Pic: params.text('Pic') };
+      s.known.set(`${scType}:${url}`, { ScName: c.ScName, Pic: c.Pic });
+      return okReply(toggleCollection(s, user, c));
+    },
+
+    /** Removes one collection by its id; false when the user holds none of that id. */
+    'MallInterface.UserCollectionAction.UserCollection.delCollection': ({ params, state, sessionId }) => {
+      const user = sessionUserId(state, sessionId);
+      if (user === undefined) return refusal('请先登录');
+      const mine = collectionsOf(state.get(mallState), user);
+      const at = mine.findIndex((c) => String(c.Scid) === params.text('Scid'));
+      if (at < 0) return okReply(false);
+      mine.splice(at, 1);
       return okReply(true);
     },
+
+    'MallInterface.UserCollectionAction.UserCollection.findMyCollectionGoods': collectionList(GOODS),
+    'MallInterface.UserCollectionAction.UserCollection.findMyCollection': collectionList(SHOP),
+    'MallInterface.JDAction.JDAction.GetScList': collectionList(SPOT),
 
     'MallInterface.CarAction.CarAction.findCar': ({ params, state }) => {
       const s = state.get(mallState);

@@ -128,7 +128,7 @@ describe('shop page and home pages', () => {
         await op(
           demo,
           'MallInterface.CurrencyAction.CurrencyAction.getObInfo',
-          { RelationId: '7001', getType: '4', ispage: 'true', page: '1', pagesize: '20' },
+          { RelationId: '7002', getType: '4', ispage: 'true', page: '1', pagesize: '20' },
           session,
           'DbDefault',
         )
@@ -141,7 +141,7 @@ describe('shop page and home pages', () => {
     expect((await gz(String(before.userid))).data).toBe(false);
     expect(await home()).toMatchObject({ IfSc: 0, ScNum: before.ScNum });
     expect(await gz('20001', '')).toMatchObject({ success: false, msg: '请先登录' });
-    expect(await gz('99')).toMatchObject({ success: false, msg: '关注对象不存在' });
+    expect(await gz('99')).toMatchObject({ success: false, msg: '用户不存在' });
     expect(await gz('10001')).toMatchObject({ success: false, msg: '不能关注自己' });
   });
 });

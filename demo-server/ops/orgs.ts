@@ -19,6 +19,7 @@ import { badRequest, done } from '../testControls';
 import { sessionUserId } from './account';
 import { catalogueGoods, catalogueShop, collection } from './mall';
 import { definePayKind, issuePayTag, settleDemoPayments } from './pay';
+import { definePersons, personFollow } from './user';
 
 // Organisations and certification: the shop record, the home pages of merchants, public angels,
 // charity ambassadors and poor households, the follow of a person, household donations (paid through
@@ -44,8 +45,6 @@ type Donation = { pid: number; fen: number; userId: number };
 type OrgsState = {
   /** household id → what has been given so far */
   figures: Map<number, { donatedFen: number; gifts: number }>;
-  /** user id → the user ids they follow */
-  follows: Map<number, Set<number>>;
   donations: Map<string, Donation>;
   units: FiledUnit[];
   issued: Set<number>;
@@ -60,7 +59,6 @@ const orgsState = slice(
   'orgs',
   (): OrgsState => ({
     figures: new Map(households.map((h) => [h.pid, { donatedFen: h.donatedFen, gifts: h.gifts }])),
-    follows: new Map(),
     donations: new Map(),
     units: filedUnits.map((u) => ({ ...u })),
     issued: new Set(),
@@ -83,16 +81,6 @@ const merchantOf = (code: string) => merchants.find((m) => String(m.Orgcode) ===
 
 /** A successful reply whose boolean says no, with the reason in `msg`. */
 const declined = (msg: string): OpReply => ({ ...okReply(false), msg });
-
-function followers(s: OrgsState, userId: number): number {
-  let n = 0;
-  for (const set of s.follows.values()) if (set.has(userId)) n++;
-  return n;
-}
-
-function follows(s: OrgsState, user: number | undefined, target: number): boolean {
-  return user !== undefined && (s.follows.get(user)?.has(target) ?? false);
-}
 
 function goodsRows(state: DemoState, gids: readonly number[], size: number) {
   return gids
@@ -165,8 +153,8 @@ function homeRecord(state: DemoState, relationId: string, type: string, user: nu
     const f = s.figures.get(h.pid);
     return {
       userid: h.userid,
-      ScNum: h.fans + followers(s, h.userid),
-      IfSc: follows(s, user, h.userid) ? 1 : 0,
+      ScNum: h.fans + personFollow(state, user, h.userid).count,
+      IfSc: personFollow(state, user, h.userid).mine ? 1 : 0,
       zjf: 0,
       zje: f?.donatedFen ?? 0,
       Address: h.Address,
@@ -184,8 +172,8 @@ function homeRecord(state: DemoState, relationId: string, type: string, user: nu
   if (!p) return undefined;
   return {
     userid: p.Uid,
-    ScNum: p.fans + followers(s, p.Uid),
-    IfSc: follows(s, user, p.Uid) ? 1 : 0,
+    ScNum: p.fans + personFollow(state, user, p.Uid).count,
+    IfSc: personFollow(state, user, p.Uid).mine ? 1 : 0,
     zjf: p.zjf,
     zje: 0,
     Address: p.Address,
@@ -202,16 +190,13 @@ function homeRecord(state: DemoState, relationId: string, type: string, user: nu
 
 const shopGoods = (orgcode: number) => catalogue.filter((g) => g.Orgcode === orgcode).map((g) => g.Gid);
 
-/** Anyone a user can follow: the people of the home pages and the accounts. */
-function followable(id: number): boolean {
-  return (
+// The people of the home pages can be followed like the user centre's own.
+definePersons(
+  (id) =>
     persons.some((p) => p.Uid === id) ||
     households.some((h) => h.userid === id) ||
-    merchants.some((m) => m.userid === id) ||
-    id === 10001 ||
-    id === 10002
-  );
-}
+    merchants.some((m) => m.userid === id),
+);
 
 function orgRecord(state: DemoState, code: string, user: number | undefined) {
   const m = merchantOf(code);
@@ -338,22 +323,6 @@ export const orgs: DemoModule = {
         sessionUserId(state, sessionId),
       );
       return record ? okReply(record) : refusal('没有找到该对象');
-    },
-
-    /** The follow toggle of a person: true = now following, false = no longer. */
-    'InfoFx.InfoUserGzAction.gz': ({ params, state, sessionId }) => {
-      const user = sessionUserId(state, sessionId);
-      if (user === undefined) return refusal('请先登录');
-      const text = params.text('gzuserid');
-      const target = /^\d+$/.test(text) ? Number(text) : Number.NaN;
-      if (!followable(target)) return refusal('关注对象不存在');
-      if (target === user) return refusal('不能关注自己');
-      const s = state.get(orgsState);
-      const mine = s.follows.get(user) ?? new Set<number>();
-      s.follows.set(user, mine);
-      if (mine.delete(target)) return okReply(false);
-      mine.add(target);
-      return okReply(true);
     },
 
     'MallInterface.PoorFamilyAction.PovertysAction.get': ({ params, state }) => {

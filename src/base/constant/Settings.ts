@@ -33,6 +33,8 @@ export const Settings = {
   wxMiniAccount: text(env.VITE_WX_MINI_ACCOUNT, 'gh_3f2a9c1d7e60'),
   wxUniversalLink: text(env.VITE_WX_UNIVERSAL_LINK, 'https://app.example.invalid/wx/'),
   serviceTel: text(env.VITE_SERVICE_TEL, '0871-63112345'),
+  /** The phone number an account holds while no phone is really bound to it (no mobile number). */
+  placeholderTel: text(env.VITE_PLACEHOLDER_TEL, '10000000000'),
   payOrgCode: text(env.VITE_PAY_ORG_CODE, '1'),
   areaCode: text(env.VITE_AREA_CODE, '53'),
   clientMarker: text(env.VITE_CLIENT_MARKER, 'APP'),

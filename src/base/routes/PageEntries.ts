@@ -13,12 +13,6 @@ export interface PageEntryProps {
   SearchGoodsPage: { orgCode: number };
   /** The search's shop results. */
   SearchOrgPage: { orgCode: number };
-  /** The address list; in selection mode (no name) it closes with the chosen address. */
-  PageAddress: { name?: string };
-  /** The unit certification list. */
-  DwRzPage: Record<string, never>;
-  /** The identity certification list. */
-  SfRzPage: Record<string, never>;
 }
 
 export type PageEntryName = keyof PageEntryProps;

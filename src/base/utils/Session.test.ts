@@ -69,4 +69,20 @@ describe('Session', () => {
       ]);
     },
   );
+
+  it.each<[string, string, string | undefined, string, string, number]>([
+    ['a renewal of the same sign-in keeps the cart', 'S-2', 'L1', 'S-2', 'L1', 7001],
+    ['without a LoginId the stored one stays', 'S-2', undefined, 'S-2', 'L1', 7001],
+    ['an empty LoginId likewise', 'S-2', '', 'S-2', 'L1', 7001],
+    ['an empty session id changes nothing', '', 'L1', 'S-1', 'L1', 7001],
+    ['another LoginId is another user', 'S-3', 'L2', 'S-3', 'L2', 0],
+  ])('%s', (_name, sessionId, loginId, storedSession, storedLogin, cart) => {
+    leftByFirstUser();
+    Session.renew(sessionId, loginId);
+    expect([Session.id(), SpUtil.getString('loginid'), SpUtil.getInt('GWID')]).toEqual([
+      storedSession,
+      storedLogin,
+      cart,
+    ]);
+  });
 });

@@ -29,4 +29,18 @@ export const Session = {
     SpUtil.putString(SESSION_ID, sessionId);
     SpUtil.putString(LOGIN_ID, loginId);
   },
+
+  /**
+   * Stores a renewed session of the stored sign-in. Only texts that are there replace the stored ones: an
+   * empty session id changes nothing, a missing LoginId keeps the stored one, and another LoginId counts
+   * as another user's sign-in.
+   */
+  renew(sessionId: string, loginId: string | undefined): void {
+    if (sessionId === '') return;
+    if (loginId !== undefined && loginId !== '' && loginId !== SpUtil.getString(LOGIN_ID)) {
+      Session.store(sessionId, loginId);
+      return;
+    }
+    SpUtil.putString(SESSION_ID, sessionId);
+  },
 };

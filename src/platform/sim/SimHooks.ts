@@ -1,15 +1,11 @@
 import type { SimWeChatControls } from '../wechat/sim';
-import type { SimAddressControls } from './SimAddressControls';
 import type { SimEventControls, SimRouterControls } from './SimAppControls';
-import type { SimCertControls } from './SimCertControls';
 
 /** What end-to-end tests reach as window.__sim in a build with simulated platform layers. */
 export interface SimHooks {
   wechat: SimWeChatControls;
   router: SimRouterControls;
   events: SimEventControls;
-  address: SimAddressControls;
-  certification: SimCertControls;
 }
 
 declare global {

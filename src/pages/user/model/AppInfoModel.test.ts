@@ -35,6 +35,16 @@ describe('updateDecision', () => {
   });
 });
 
+describe('updateDecision without the far-ahead rule (the settings page)', () => {
+  it.each<[string, string, string, string]>([
+    ['three ahead may still be put off', '108', '1', 'optional'],
+    ['three ahead with ISCONSTRAINT "0"', '108', '0', 'forced'],
+    ['the same release', '105', '0', 'none'],
+  ])('%s → %s', (_name, server, constraint, expected) => {
+    expect(updateDecision('android', 105, server, constraint, { farAheadForced: false })).toBe(expected);
+  });
+});
+
 describe('AppInfoModel.fromJson', () => {
   const release = {
     IFUSE: 1,

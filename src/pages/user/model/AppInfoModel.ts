@@ -82,12 +82,16 @@ export function versionNumber(text: string): number | undefined {
 
 export type UpdateDecision = 'none' | 'optional' | 'forced' | 'ios';
 
-/** Which dialog a newer release opens. */
+/**
+ * Which dialog a newer release opens. The start-up check also forces a release more than 2 numbers
+ * ahead (`farAheadForced`); the settings page asks without that rule.
+ */
 export function updateDecision(
   platform: 'android' | 'ios',
   local: number | undefined,
   serverVersion: string | undefined,
   isConstraint: string | undefined,
+  { farAheadForced = true }: { farAheadForced?: boolean } = {},
 ): UpdateDecision {
   const server =
     serverVersion === undefined
@@ -97,6 +101,6 @@ export function updateDecision(
         : undefined;
   if (local === undefined || server === undefined || server <= local) return 'none';
   if (platform !== 'android') return 'ios';
-  const constraint = server - local > 2 ? '0' : isConstraint;
+  const constraint = farAheadForced && server - local > 2 ? '0' : isConstraint;
   return constraint === '1' ? 'optional' : 'forced';
 }

@@ -106,3 +106,50 @@ export class UserInfoModel {
 
 /** The store entry's name. */
 export const USER_INFO_ENTRY = 'UserInfoModel';
+
+/** The names of the user types; also the object types of the home pages. */
+export const USER_TYPE_NAMES: Readonly<Record<number, string>> = {
+  1: '爱心商家',
+  2: '大众天使',
+  3: '爱心大使',
+  4: '贫困户',
+};
+
+/** The public angel: the type of a user whose type is missing, unreadable or unknown. */
+export const DEFAULT_USER_TYPE = 2;
+
+/** A user type sent as text: its decimal number, or undefined when it holds none. */
+export function userTypeOf(text: string | undefined): number | undefined {
+  return text !== undefined && /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+/** The label of a user type; a type without a name of its own is shown as the public angel. */
+export function userTypeLabel(type: number | undefined): string {
+  return (type === undefined ? undefined : USER_TYPE_NAMES[type]) ?? USER_TYPE_NAMES[DEFAULT_USER_TYPE];
+}
+
+/** What another user's profile header shows, taken from one profile reply. */
+export class UserProfileData {
+  UserID?: number;
+  XName?: string;
+  headUrl?: string;
+  address?: string;
+  loveScore?: number;
+  visitCount?: number;
+  /** follows of the viewer move it by one */
+  fansCount?: number;
+  userType?: number;
+
+  static fromUserInfo(d: UserInfoData): UserProfileData {
+    const p = new UserProfileData();
+    p.UserID = d.UserId;
+    p.XName = d.Xname;
+    p.headUrl = d.headImg;
+    p.address = d.Address;
+    p.loveScore = d.AccIntegral;
+    p.visitCount = d.fwl;
+    p.fansCount = d.ScNum;
+    p.userType = userTypeOf(d.Usertype);
+    return p;
+  }
+}

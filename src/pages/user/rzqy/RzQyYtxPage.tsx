@@ -1,5 +1,14 @@
-import { LeastPage } from '../../LeastPage';
+import { RzQyFrame, YtxUi } from './RzQyUi';
 
+/** "已提现": the withdrawal rows; sample content only. */
 export function RzQyYtxPage() {
-  return <LeastPage title="已提现" />;
+  return (
+    <RzQyFrame title="已提现">
+      <div>
+        {YtxUi.buildListItem()}
+        {YtxUi.buildListItem()}
+        {YtxUi.buildListItem()}
+      </div>
+    </RzQyFrame>
+  );
 }

@@ -19,9 +19,14 @@ export interface EditDialogProps {
   inputType?: HTMLInputTypeAttribute;
   /** keeps only the characters this allows, as the field is typed */
   inputFormatter?: (text: string) => string;
+  /** the text the field starts with (what a failed change had sent, so it is not typed again) */
+  initialText?: string;
 }
 
 const MAX_LENGTH = 16;
+
+/** At most 16 characters; an emoji counts as one and is never cut in half. */
+const cut = (text: string) => Array.from(text).slice(0, MAX_LENGTH).join('');
 
 /**
  * One value asked in a card over the dimmed screen: a line of text, or one of `options`. Closes with the
@@ -35,6 +40,7 @@ export function EditDialog({
   keyboardType = 'text',
   inputType = 'text',
   inputFormatter,
+  initialText = '',
   options,
   cardHeight,
 }: EditDialogProps & { options: readonly string[]; cardHeight: number }) {
@@ -42,7 +48,7 @@ export function EditDialog({
   const [chosen, setChosen] = useState(() =>
     type === 1 && value != null && value !== 'Null' && value !== '未知' ? value : options[0],
   );
-  const [text, setText] = useState('');
+  const [text, setText] = useState(() => cut(initialText));
   const [error, setError] = useState<string | null>(null);
 
   useOnInit(() => {
@@ -85,13 +91,12 @@ export function EditDialog({
                   autoFocus
                   type={inputType}
                   inputMode={keyboardType}
-                  maxLength={MAX_LENGTH}
                   placeholder={hintText}
                   aria-label={hintText ?? '内容'}
                   value={text}
                   onChange={(e) => {
                     const next = inputFormatter ? inputFormatter(e.target.value) : e.target.value;
-                    setText(next.slice(0, MAX_LENGTH));
+                    setText(cut(next));
                     setError(next === '' ? '请输入内容' : null);
                   }}
                 />

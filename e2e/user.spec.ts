@@ -1,0 +1,387 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { demoSession } from './flows';
+import {
+  type DemoBackend,
+  expect,
+  openMainScreen,
+  storeBeforeStart,
+  tabButton,
+  tabPages,
+  test,
+  toast,
+  top,
+  topTitle,
+  VERSION_CHECK,
+} from './support';
+
+const RENEW = 'Zorvan.action.LoginAction.LoginByLoginId';
+const ACCOUNT = 'MallInterface.UserAccountAction.UserAccountAction.getUserAcc';
+const UPDATE = 'MallInterface.UserInfoAction.UserInfoAction.UserInfoUpdate';
+const GZ = 'InfoFx.InfoUserGzAction.gz';
+const DEL = 'MallInterface.UserCollectionAction.UserCollection.delCollection';
+const TOGGLE = 'MallInterface.UserCollectionAction.UserCollection.AddCollection';
+const AREAS = 'MallInterface.AddressAction.AddressAction.findAreas';
+const AMBASSADORS = 'MallInterface.UserGradeAction.UserGradeAction.newfindCppForArea';
+
+const userTab = (page: Page) => tabPages(page).nth(4);
+const busy = (page: Page) => page.getByText('请稍后...', { exact: true });
+/** A title on any page, the ones below included. */
+const anyTitle = (page: Page, text: string) =>
+  page.locator('.base-appbar-title').getByText(text, { exact: true });
+
+/** Starts the app signed in as the first demo account, with its LoginId stored as a sign-in leaves it. */
+async function startSignedIn(page: Page, request: APIRequestContext): Promise<string> {
+  const session = await demoSession(request);
+  await storeBeforeStart(page, { SessionId: session, loginid: 'L10001', Phone: '13800138000' });
+  await openMainScreen(page);
+  return session;
+}
+
+async function openUserTab(page: Page): Promise<void> {
+  await tabButton(page, '我的').click();
+  await expect(userTab(page)).toBeVisible();
+}
+
+/** The user centre with the account loaded. */
+async function openAccount(page: Page, request: APIRequestContext): Promise<void> {
+  await startSignedIn(page, request);
+  await openUserTab(page);
+  await expect(userTab(page).getByTestId('person-head')).toHaveText('张明');
+}
+
+const entry = (page: Page, label: string) => userTab(page).getByRole('button', { name: label, exact: true });
+
+async function openProfile(page: Page, request: APIRequestContext): Promise<void> {
+  await openAccount(page, request);
+  await entry(page, '我的关注').click();
+  await top(page).getByText('用户', { exact: true }).filter({ visible: true }).click();
+  await top(page).getByRole('button', { name: '王秀兰' }).click();
+  await expect(top(page).getByTestId('profile-bar')).toContainText('个人主页');
+  await expect(top(page).getByTestId('post-card')).toHaveCount(4);
+}
+
+const params = async (demo: DemoBackend, op: string) => demo.sentParams(op);
+
+test.describe('the user centre', () => {
+  test('signed out: no request, the default header, every guarded entry goes to sign-in and the free ones open', async ({
+    page,
+    demo,
+  }) => {
+    const checked = page.waitForResponse(
+      (r) => new URL(r.url()).searchParams.get('ClassName') === VERSION_CHECK,
+    );
+    await openMainScreen(page);
+    await openUserTab(page);
+    await checked;
+    await expect(userTab(page).getByTestId('person-head')).toHaveText('点击登录');
+    await expect(userTab(page).getByTestId('person-points')).toContainText('0');
+    expect([...(await demo.requests(RENEW)), ...(await demo.requests(ACCOUNT))]).toEqual([]);
+
+    const guarded = [
+      '待付款',
+      '待发货',
+      '已发货',
+      '退货',
+      '我的地址',
+      '我的收藏',
+      '我的关注',
+      '我的金心',
+      '爱心接力',
+    ];
+    for (const label of [...guarded, '设置', '点击登录']) {
+      await userTab(page).getByRole('button', { name: label, exact: true }).click();
+      await expect(topTitle(page, '用户登录'), label).toBeVisible();
+      await page.goBack();
+      await expect(anyTitle(page, '用户登录')).toHaveCount(0);
+    }
+    // The public-welfare entries open without a sign-in (the pages stand as their titles for now).
+    for (const label of ['单位认证', '身份认证', '爱心义卖', '捐赠记录']) {
+      await entry(page, label).click();
+      await expect(topTitle(page, label)).toBeVisible();
+      await page.goBack();
+      await expect(anyTitle(page, label)).toHaveCount(0);
+    }
+    await entry(page, '客服电话').click();
+    const call = page.getByRole('alertdialog');
+    await expect(call).toContainText('客服电话：0871-63112345，是否拨打客服电话?');
+    await call.getByRole('button', { name: '取消' }).click();
+    await expect(call).toHaveCount(0);
+  });
+
+  test('signed in: the session is renewed, then the account loads under the new session into the header', async ({
+    page,
+    request,
+    demo,
+  }) => {
+    const old = await startSignedIn(page, request);
+    await openUserTab(page);
+    await expect(userTab(page).getByTestId('person-head')).toHaveText('张明');
+    await expect(userTab(page).getByTestId('person-points')).toContainText('128');
+    const [renewal] = await params(demo, RENEW);
+    const [account] = await params(demo, ACCOUNT);
+    expect([renewal.get('loginid'), renewal.get('Zv_SessionId')]).toEqual(['L10001', old]);
+    const renewed = await page.evaluate(() => JSON.parse(localStorage.getItem('fp:SessionId') ?? '""'));
+    expect(renewed).toMatch(/^S[0-9a-f]{32}$/);
+    expect(renewed).not.toBe(old);
+    expect([account.get('Zv_SessionId'), account.get('DB_Conn')]).toEqual([renewed, 'Pay']);
+
+    // A pull-down renews again; a refused renewal keeps the session and the header as they were.
+    await demo.fault({ op: RENEW, kind: 'refuse', msg: '登录已失效，请重新登录' });
+    const refused = page.waitForResponse((r) => new URL(r.url()).searchParams.get('ClassName') === RENEW);
+    await pullDown(page, userTab(page).getByText('爱心订单', { exact: true }));
+    await refused;
+    await expect(toast(page).last()).toHaveText('登录已失效，请重新登录');
+    await expect(userTab(page).getByTestId('person-head')).toHaveText('张明');
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('fp:SessionId') ?? '""'))).toBe(renewed);
+    expect(await params(demo, ACCOUNT)).toHaveLength(1);
+  });
+
+  test('the nickname: a refused change keeps what was typed for the next try, a saved one shows at once', async ({
+    page,
+    request,
+    demo,
+  }) => {
+    await openAccount(page, request);
+    await userTab(page).getByRole('button', { name: '设置' }).click();
+    await expect(topTitle(page, '设置')).toBeVisible();
+    const nameRow = top(page).getByRole('button', { name: /昵称/ });
+    await expect(nameRow).toContainText('张明');
+
+    await demo.fault({ op: UPDATE, kind: 'refuse', msg: '服务暂不可用' });
+    await nameRow.click();
+    const input = page.getByPlaceholder('请 输 入 您 的 昵 称');
+    await input.fill('明哥');
+    await page.getByRole('button', { name: '确认修改' }).click();
+    await expect(toast(page).last()).toHaveText('服务暂不可用');
+    await expect(nameRow).toContainText('张明');
+
+    await nameRow.click();
+    await expect(input).toHaveValue('明哥');
+    await page.getByRole('button', { name: '确认修改' }).click();
+    await expect(toast(page).last()).toHaveText('修改成功');
+    await expect(nameRow).toContainText('明哥');
+    const sent = await params(demo, UPDATE);
+    expect(sent.map((p) => [p.get('Xname'), p.get('HeadImg')])).toEqual([
+      ['明哥', 'upload/demo/head-zhangming.jpg'],
+      ['明哥', 'upload/demo/head-zhangming.jpg'],
+    ]);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(userTab(page).getByTestId('person-head')).toHaveText('明哥');
+  });
+
+  test('the avatar: a picked photo is uploaded as a 400 × 400 crop and sent with the current nickname', async ({
+    page,
+    request,
+    demo,
+  }) => {
+    await openAccount(page, request);
+    await userTab(page).getByRole('button', { name: '设置' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await top(page).getByRole('button', { name: /头像/ }).click();
+    await (await chooser).setFiles('public/images/normal_head.png');
+    await expect(toast(page).last()).toHaveText('修改成功');
+    await expect(busy(page)).toHaveCount(0);
+    const [sent] = await params(demo, UPDATE);
+    expect(sent.get('Xname')).toBe('张明');
+    expect(sent.get('HeadImg')).toMatch(/^\/?upload\/2026\//);
+    const avatar = top(page).getByRole('button', { name: /头像/ }).locator('img.net-image-pic');
+    await expect(avatar).toHaveAttribute('src', new RegExp(String(sent.get('HeadImg'))));
+    const size = await avatar.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      return [img.naturalWidth, img.naturalHeight];
+    });
+    expect(size).toEqual([400, 400]);
+  });
+
+  test('sign-out keeps the phone and the consent, clears the rest, and the header says 点击登录', async ({
+    page,
+    request,
+  }) => {
+    await openAccount(page, request);
+    await page.evaluate(() => {
+      localStorage.setItem('fp:SearchHistory', JSON.stringify(['红茶']));
+      localStorage.setItem('fp:GWID', '7001');
+    });
+    await userTab(page).getByRole('button', { name: '设置' }).click();
+    await top(page).getByRole('button', { name: '退 出 登 录' }).click();
+    await expect(anyTitle(page, '设置')).toHaveCount(0);
+    await expect(userTab(page).getByTestId('person-head')).toHaveText('点击登录');
+    await expect(userTab(page).getByTestId('person-points')).toContainText('0');
+    const kept = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+    expect(kept).toEqual({ 'fp:AgreeXY': 'true', 'fp:Phone': '"13800138000"' });
+    await entry(page, '我的收藏').click();
+    await expect(topTitle(page, '用户登录')).toBeVisible();
+  });
+});
+
+test.describe('follows, profiles and collections', () => {
+  test('follow and unfollow from the profile; back in the list the unfollowed user is gone', async ({
+    page,
+    request,
+    demo,
+  }) => {
+    await openProfile(page, request);
+    const bar = top(page).getByTestId('profile-bar');
+    const fans = top(page).getByTestId('counter-Ta的粉丝');
+    await expect(bar.getByRole('button', { name: '已关注' })).toBeVisible();
+    await expect(fans).toContainText('38');
+    await expect(top(page).getByTestId('profile-type')).toHaveText('大众天使');
+    await expect(top(page).getByTestId('profile-address')).toHaveText('云南省红河哈尼族彝');
+
+    await bar.getByRole('button', { name: '已关注' }).click();
+    await expect(toast(page).last()).toHaveText('已取消关注');
+    await expect(bar.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+    await expect(fans).toContainText('37');
+    await expect(busy(page)).toHaveCount(0);
+    await bar.getByRole('button', { name: '关注', exact: true }).click();
+    await expect(toast(page).last()).toHaveText('关注成功');
+    await expect(fans).toContainText('38');
+    await bar.getByRole('button', { name: '已关注' }).click();
+    await expect(bar.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+    expect((await params(demo, GZ)).map((p) => p.get('gzuserid'))).toEqual(['20001', '20001', '20001']);
+
+    await bar.getByRole('button', { name: '返回' }).click();
+    await expect(topTitle(page, '我的关注')).toBeVisible();
+    await expect(top(page).getByTestId('gz-row').filter({ visible: true })).toHaveCount(2);
+    await expect(top(page).getByRole('button', { name: '王秀兰' })).toHaveCount(0);
+
+    // Unfollowing from the list sends the toggle with the row's id and drops the row.
+    await top(page).getByRole('button', { name: '赵德明' }).getByRole('button', { name: '取消关注' }).click();
+    await expect(toast(page).last()).toHaveText('已取消关注');
+    await expect(top(page).getByRole('button', { name: '赵德明' })).toHaveCount(0);
+    expect((await params(demo, GZ)).at(-1)?.get('gzuserid')).toBe('20003');
+  });
+
+  test('the photo viewer opens on the tapped picture and pages sideways; its back arrow returns', async ({
+    page,
+    request,
+  }) => {
+    await openProfile(page, request);
+    await top(page).getByTestId('post-card').first().getByRole('button', { name: '图片3' }).click();
+    await expect(topTitle(page, '大图查看')).toBeVisible();
+    const badge = top(page).getByTestId('photo-badge');
+    await expect(badge).toHaveText('3 / 5');
+    await swipe(page, top(page).locator('.photo-frame'), -1);
+    await expect(badge).toHaveText('4 / 5');
+    await swipe(page, top(page).locator('.photo-frame'), 1);
+    await swipe(page, top(page).locator('.photo-frame'), 1);
+    await expect(badge).toHaveText('2 / 5');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByTestId('profile-bar')).toBeVisible();
+  });
+
+  test('remove collections: a goods row goes with its record, the last one leaves the empty view; a spot row too', async ({
+    page,
+    request,
+    demo,
+  }) => {
+    await openAccount(page, request);
+    await entry(page, '我的收藏').click();
+    await expect(topTitle(page, '我的收藏')).toBeVisible();
+    const rows = () => top(page).getByTestId('sc-row').filter({ visible: true });
+    await expect(rows()).toHaveCount(2);
+    await rows().filter({ hasText: '宣威火腿' }).getByRole('button', { name: '取消收藏' }).click();
+    await expect(toast(page).last()).toHaveText('已取消收藏');
+    await expect(rows()).toHaveCount(1);
+    await rows().getByRole('button', { name: '取消收藏' }).click();
+    await expect(top(page).getByTestId('empty-view').filter({ visible: true })).toBeVisible();
+    expect((await params(demo, DEL)).map((p) => p.get('Scid'))).toEqual(['5003', '5002']);
+
+    await top(page).getByText('景点', { exact: true }).filter({ visible: true }).click();
+    await expect(rows()).toHaveCount(2);
+    await rows().filter({ hasText: '普者黑景区' }).getByRole('button', { name: '取消收藏' }).click();
+    await expect(rows()).toHaveCount(1);
+    const [spot] = await params(demo, TOGGLE);
+    expect([...spot.keys()].slice(8)).toEqual(['Scid']);
+    expect(spot.get('Scid')).toBe('9102');
+  });
+});
+
+test.describe('the charity-ambassador directory', () => {
+  test('walks province → city → county, the grids asked for in order, and a cell opens the home page', async ({
+    page,
+    demo,
+  }) => {
+    await openMainScreen(page);
+    await tabPages(page).nth(0).getByRole('button', { name: '爱心大使' }).click();
+    await expect(topTitle(page, '爱心大使')).toBeVisible();
+    const grid = (name: string) => top(page).getByTestId(`grid-${name}`);
+    await expect(grid('province').getByTestId('ambassador')).toHaveCount(20);
+    await expect(grid('county').getByTestId('ambassador')).not.toHaveCount(0);
+    expect((await params(demo, AREAS)).map((p) => p.get('areacode'))).toEqual(['53', '5301']);
+    const order = (await demo.requests()).map((r) => r.op).filter((op) => op === AREAS || op === AMBASSADORS);
+    expect(order).toEqual([AREAS, AREAS, AMBASSADORS, AMBASSADORS, AMBASSADORS]);
+    const asked = async () => (await params(demo, AMBASSADORS)).map((p) => p.get('areacode'));
+    expect((await asked()).sort()).toEqual(['53', '5301', '530102'].sort());
+    await expect(grid('province').getByTestId('ambassador').first().locator('.love-sz-badge')).toHaveCSS(
+      'background-color',
+      'rgb(124, 77, 255)',
+    );
+
+    await top(page).getByTestId('city-tabs').getByText('曲靖市', { exact: true }).click();
+    await expect(top(page).getByTestId('county-tabs').getByText('麒麟区', { exact: true })).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+    expect((await params(demo, AREAS)).at(-1)?.get('areacode')).toBe('5303');
+    await expect.poll(asked).toEqual(expect.arrayContaining(['5303', '530302']));
+
+    await top(page).getByTestId('county-tabs').getByText('沾益区', { exact: true }).click();
+    await expect.poll(async () => (await asked()).at(-1)).toBe('530303');
+    expect((await asked()).filter((code) => code === '53')).toHaveLength(1);
+
+    await grid('city').getByTestId('ambassador').first().click();
+    await expect(topTitle(page, '爱心大使')).toHaveCount(1);
+    await expect(anyTitle(page, '爱心大使')).toHaveCount(2);
+  });
+});
+
+test('the settled-enterprise pages open one another by route and send nothing', async ({ page }) => {
+  await openMainScreen(page);
+  // The main screen's own requests have gone out once its first tab is drawn; from then on, any
+  // request to the server would come from these pages.
+  await expect(tabPages(page).nth(0).getByTestId('jk-row')).toHaveCount(6);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/zvbase/')) sent.push(r.url());
+  });
+  await page.evaluate(() => window.__sim.router.navigate('/RzQyPage'));
+  await expect(topTitle(page, '入驻企业')).toBeVisible();
+  for (const [tap, title] of [
+    [/合作收入/, '合作收入'],
+    [/已提现/, '已提现'],
+    [/^提现$/, '合作收入提现'],
+  ] as const) {
+    await top(page).getByRole('button', { name: tap }).click();
+    await expect(topTitle(page, title)).toBeVisible();
+    if (title === '合作收入提现') {
+      await top(page).getByPlaceholder('请输入提现金额').fill('12.5');
+      await expect(top(page).getByText('6200 **** **** **** 000')).toBeVisible();
+    } else await expect(top(page).getByTestId('rzqy-row')).toHaveCount(3);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(topTitle(page, '入驻企业')).toBeVisible();
+  }
+  expect(sent).toEqual([]);
+});
+
+/** Drags from a text of a pull-to-refresh container down by mouse, past its trigger distance. */
+async function pullDown(page: Page, from: Locator): Promise<void> {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('nothing to pull from');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let dy = 20; dy <= 260; dy += 20) await page.mouse.move(x, y + dy);
+  await page.mouse.up();
+}
+
+/** A mouse drag across the middle of `area`: direction −1 to the left (next picture), 1 to the right. */
+async function swipe(page: Page, area: Locator, direction: -1 | 1): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('no area to swipe');
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * (direction < 0 ? 0.8 : 0.2);
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(from + direction * i * box.width * 0.05, y);
+  await page.mouse.up();
+}

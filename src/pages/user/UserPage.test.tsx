@@ -1,0 +1,136 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus } from '../../base/event/EventBus';
+import { ExitEvent } from '../../base/event/Events';
+import { Store } from '../../base/provider/store';
+import { UserInfoCN } from '../../base/provider/UserInfoCN';
+import { SpUtil } from '../../base/utils/SpUtil';
+import { ToastUtil } from '../../base/utils/ToastUtil';
+import { type FakeReply, fakeFetch, settle } from '../../test/fakeFetch';
+import { memoryBackend } from '../../test/memoryBackend';
+import { fieldsOf, openPage, opOf } from '../../test/openPage';
+import { UserPage } from './UserPage';
+
+// Rows are drawn half a second after their reply; a loaded machine may take a while longer.
+configure({ asyncUtilTimeout: 4000 });
+
+const RENEW = 'Zorvan.action.LoginAction.LoginByLoginId';
+const ACCOUNT = 'MallInterface.UserAccountAction.UserAccountAction.getUserAcc';
+const ok = (data: unknown): FakeReply => ({ body: { success: true, code: '0', msg: '', data } });
+const ACCOUNT_DATA = {
+  UserId: 10001,
+  UserID: 10001,
+  Xname: '张明',
+  HeadImg: '',
+  Tel: '13800138000',
+  Zjf: 128,
+};
+
+const holder = () => Store.value(UserInfoCN);
+const head = () => screen.getByTestId('person-head');
+const points = () => screen.getByTestId('person-points');
+const stored = (key: string) => SpUtil.getString(key);
+
+async function start(
+  values: Record<string, string>,
+  renewal: FakeReply,
+  account: FakeReply = ok(ACCOUNT_DATA),
+) {
+  // biome-ignore lint/correctness/useHookAtTopLevel: SpUtil's store switch, no React hook
+  SpUtil.useBackend(
+    memoryBackend(Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)]))),
+  );
+  await SpUtil.getInstance();
+  const server = fakeFetch((call) => (opOf(call) === RENEW ? renewal : account));
+  const opened = openPage(<UserPage />);
+  return { server, ...opened };
+}
+
+beforeEach(() => {
+  holder().clearUserInfo();
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
+});
+
+describe('the user centre tab', () => {
+  it('signed out sends nothing and shows the default header', async () => {
+    const { server } = await start({}, ok({ SessionId: 'S-new', LoginId: 'L1' }));
+    await act(() => settle(10));
+    expect(server.calls).toEqual([]);
+    expect(head().textContent).toBe('点击登录');
+    expect(points().textContent).toContain('0');
+  });
+
+  it('renews the session and then loads the account under the renewed one', async () => {
+    const { server } = await start(
+      { SessionId: 'S-old', loginid: 'L1' },
+      ok({ SessionId: 'S-new', LoginId: 'L1' }),
+    );
+    await waitFor(() => expect(head().textContent).toBe('张明'));
+    expect(points().textContent).toContain('128');
+    expect(server.calls.map(opOf)).toEqual([RENEW, ACCOUNT]);
+    const [renew, account] = server.calls.map(fieldsOf);
+    expect([renew.get('loginid'), renew.get('Zv_SessionId'), renew.get('DB_Conn')]).toEqual([
+      'L1',
+      'S-old',
+      '',
+    ]);
+    expect([account.get('Zv_SessionId'), account.get('DB_Conn')]).toEqual(['S-new', 'Pay']);
+    expect([stored('SessionId'), stored('loginid')]).toEqual(['S-new', 'L1']);
+  });
+
+  it.each([
+    ['without SessionId', { LoginId: 'L1' }],
+    ['with a null SessionId', { SessionId: null, LoginId: null }],
+    ['with an empty SessionId', { SessionId: '', LoginId: '' }],
+    ['with a boolean', true],
+  ])('a renewal reply %s stores nothing and loads no account', async (_name, data) => {
+    const { server } = await start({ SessionId: 'S-old', loginid: 'L1' }, ok(data));
+    await waitFor(() => expect(server.calls).toHaveLength(1));
+    await act(() => settle(10));
+    expect(server.calls.map(opOf)).toEqual([RENEW]);
+    expect([stored('SessionId'), stored('loginid')]).toEqual(['S-old', 'L1']);
+    expect(head().textContent).toBe('点击登录');
+  });
+
+  it('a renewal without LoginId keeps the stored one', async () => {
+    await start({ SessionId: 'S-old', loginid: 'L1' }, ok({ SessionId: 'S-new' }));
+    await waitFor(() => expect(head().textContent).toBe('张明'));
+    expect([stored('SessionId'), stored('loginid')]).toEqual(['S-new', 'L1']);
+  });
+
+  it.each([
+    ['a refused renewal', { body: { code: '1', msg: '登录已失效' } }, ok(ACCOUNT_DATA)],
+    ['a failed account load', ok({ SessionId: 'S-new', LoginId: 'L1' }), { fail: 'offline' }],
+    ['an empty account reply', ok({ SessionId: 'S-new', LoginId: 'L1' }), ok(null)],
+  ])('%s leaves the header as it was', async (_name, renewal, account) => {
+    const { server } = await start({ SessionId: 'S-old', loginid: 'L1' }, renewal, account);
+    await waitFor(() => expect(server.calls.length).toBeGreaterThan(0));
+    await act(() => settle(10));
+    expect(head().textContent).toBe('点击登录');
+    expect(holder().userInfo).toBeNull();
+  });
+
+  it('a sign-out elsewhere resets the header at once', async () => {
+    await start({ SessionId: 'S-old', loginid: 'L1' }, ok({ SessionId: 'S-new', LoginId: 'L1' }));
+    await waitFor(() => expect(head().textContent).toBe('张明'));
+    act(() => eventBus.fire(new ExitEvent()));
+    await waitFor(() => expect(head().textContent).toBe('点击登录'));
+    expect(points().textContent).toContain('0');
+  });
+
+  it('爱心接力 does nothing while signed in without an account record; 客服电话 asks before dialling', async () => {
+    const { navigator } = await start(
+      { SessionId: 'S-old', loginid: 'L1' },
+      { body: { code: '1', msg: 'x' } },
+    );
+    await act(() => settle(10));
+    const routes = navigator.routes.length;
+    fireEvent.click(screen.getByRole('button', { name: '爱心接力' }));
+    await act(() => settle(5));
+    expect(navigator.routes.length).toBe(routes);
+    fireEvent.click(screen.getByRole('button', { name: '客服电话' }));
+    expect(screen.getByText('客服电话：0871-63112345，是否拨打客服电话?')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByText('客服电话：0871-63112345，是否拨打客服电话?')).toBeNull());
+  });
+});
