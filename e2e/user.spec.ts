@@ -334,11 +334,12 @@ test.describe('the charity-ambassador directory', () => {
   });
 });
 
-test('the settled-enterprise pages open one another by route and send nothing', async ({ page }) => {
+test('the settled-enterprise pages open one another by route and send nothing', async ({ page, demo }) => {
   await openMainScreen(page);
-  // The main screen's own requests have gone out once its first tab is drawn; from then on, any
-  // request to the server would come from these pages.
+  // The main screen's own requests have gone out once its first tab is drawn and the 帮扶 tab, set up
+  // with it, has had its ranking answered; from then on, any request would come from these pages.
   await expect(tabPages(page).nth(0).getByTestId('jk-row')).toHaveCount(6);
+  await demo.answered('MallInterface.UserAccountAction.UserAccountAction.findUserAcc');
   const sent: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/zvbase/')) sent.push(r.url());
