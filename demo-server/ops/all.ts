@@ -1,6 +1,7 @@
 import type { DemoModule } from '../module';
 import { account } from './account';
 import { areas } from './areas';
+import { charity } from './charity';
 import { components } from './components';
 import { home } from './home';
 import { mall } from './mall';
@@ -18,4 +19,5 @@ export function installAll(install: (module: DemoModule) => void): void {
   install(mall);
   install(orders);
   install(pay);
+  install(charity);
 }
