@@ -15,6 +15,7 @@ import { appControl } from './platform/appcontrol/AppControl';
 import { photos } from './platform/photos/Photos';
 import { installSimAddressControls } from './platform/sim/SimAddressControls';
 import { installSimAppControls } from './platform/sim/SimAppControls';
+import { installSimUserCentreControls } from './platform/sim/SimUserCentreControls';
 import { statusBar } from './platform/statusbar/StatusBar';
 import { routeTable } from './routeTable';
 import './base/basepage/basepage.css';
@@ -52,6 +53,7 @@ function main(): void {
   Application.router = router;
   installSimAppControls();
   installSimAddressControls();
+  installSimUserCentreControls();
 
   void statusBar.setLightTransparent().catch(() => undefined);
   HttpUtils.setPhotoEncoder((photo, w, h, q) => photos.reencode(photo, w, h, q));

@@ -23,7 +23,8 @@ export interface GetDataArgs {
   cacheName?: string | null;
   starCall?: () => void;
   dataBuilder?: (reply: Reply) => void;
-  boolData?: (value: boolean) => void;
+  /** A boolean `data`; the whole reply comes second, for a form that shows the `msg` of a false. */
+  boolData?: (value: boolean, reply: Reply) => void;
   otherData?: (data: unknown) => void;
   nullData?: () => void;
   errorCall?: () => void;
@@ -114,7 +115,7 @@ export const CMMNull = {
       }
       const data = r.data;
       if (data !== undefined && data !== null && paramText(data) !== '') {
-        if (typeof data === 'boolean') boolData?.(data);
+        if (typeof data === 'boolean') boolData?.(data, r);
         else if (dataBuilder) {
           dataBuilder(r);
           if (cacheName) CacheDataUtil.setData(cacheName, r);

@@ -15,6 +15,11 @@ export interface PageEntryProps {
   SearchOrgPage: { orgCode: number };
   /** The address list; in selection mode (no name) it closes with the chosen address. */
   PageAddress: { name?: string };
+  /** The pages the user centre's menu opens: golden-heart points, charity sales, donation records, invite. */
+  MyJxPage: Record<string, never>;
+  AXYMParent: Record<string, never>;
+  JzJlPage: Record<string, never>;
+  AXZLPage: { loginData: Readonly<Record<string, unknown>> };
 }
 
 export type PageEntryName = keyof PageEntryProps;

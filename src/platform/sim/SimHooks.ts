@@ -1,6 +1,7 @@
 import type { SimWeChatControls } from '../wechat/sim';
 import type { SimAddressControls } from './SimAddressControls';
 import type { SimEventControls, SimRouterControls } from './SimAppControls';
+import type { SimUserCentreControls } from './SimUserCentreControls';
 
 /** What end-to-end tests reach as window.__sim in a build with simulated platform layers. */
 export interface SimHooks {
@@ -8,6 +9,7 @@ export interface SimHooks {
   router: SimRouterControls;
   events: SimEventControls;
   address: SimAddressControls;
+  userCentre: SimUserCentreControls;
 }
 
 declare global {
