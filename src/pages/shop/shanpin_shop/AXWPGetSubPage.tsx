@@ -100,6 +100,7 @@ export function AXWPGetSubPage({ data }: { data: JsonMap }) {
             errorTip="请选择所在地区"
             showInputWidget={false}
             showInputWidgetType={0}
+            enabled={false}
             initialValue={st.area}
             topMargin={6}
             valueCall={(names) => {
