@@ -1,15 +1,20 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { weChatMode } from './scripts/weChatMode.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 const demo = `http://127.0.0.1:${process.env.DEMO_PORT ?? '8787'}`;
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    // A constant, so a build without the simulated WeChat leaves its code out.
+    __WECHAT__: JSON.stringify(weChatMode(loadEnv(mode, process.cwd(), 'VITE_').VITE_WECHAT)),
+  },
   server: {
     host: '127.0.0.1',
     port: 5173,
@@ -21,4 +26,4 @@ export default defineConfig({
   },
   preview: { host: '127.0.0.1' },
   build: { target: 'es2022', chunkSizeWarningLimit: 800 },
-});
+}));

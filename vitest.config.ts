@@ -12,7 +12,8 @@ const demo = `http://127.0.0.1:${DEMO_COMPONENT_PORT}`;
 
 export default defineConfig({
   plugins: [react()],
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  // The tests drive the simulated WeChat.
+  define: { __APP_VERSION__: JSON.stringify(pkg.version), __WECHAT__: JSON.stringify('sim') },
   test: {
     restoreMocks: true,
     unstubGlobals: true,

@@ -128,6 +128,9 @@ describe('faults', () => {
     { kind: 'delay', fault: { delayMs: 80 }, status: 200, body: normal },
     { kind: 'nonjson', fault: {}, status: 200, text: '<html>error</html>' },
     { kind: 'drop', fault: {}, status: 502, body: { dropped: true } },
+    { kind: 'answer', fault: { data: true }, status: 200, body: { success: true, code: '0', data: true } },
+    { kind: 'answer', fault: { data: '' }, status: 200, body: { success: true, code: '0', data: '' } },
+    { kind: 'answer', fault: { data: null }, status: 200, body: { success: true, code: '0', data: null } },
   ])('$kind $fault hits the next request only', async ({ kind, fault, status, body, text }) => {
     const demo = makeDemo({ testMode: true });
     const armed = await postJson(demo, '/__test/fault', { op: ARTICLE, kind, ...fault });
@@ -197,6 +200,7 @@ describe('faults', () => {
     { op: 'X', kind: 'status', status: 99 },
     { op: 'X', kind: 'refuse', count: 0 },
     { op: 'X', kind: 'delay', delayMs: -1 },
+    { op: 'X', kind: 'answer' },
   ])('rejects the fault $op/$kind', async (fault) => {
     expect((await postJson(makeDemo({ testMode: true }), '/__test/fault', fault)).status).toBe(400);
   });

@@ -13,7 +13,7 @@ import type { DemoModule } from './module';
 import { installAll } from './ops/all';
 import { pictureResponse } from './pictures';
 import { OpRegistry } from './registry';
-import { jsonResponse, refusal } from './reply';
+import { jsonResponse, okReply, refusal } from './reply';
 import { RequestLog } from './requestLog';
 import { DemoState } from './state';
 import { serveApp } from './staticApp';
@@ -57,7 +57,7 @@ async function handleEnvelope(c: Context, demo: DemoContext): Promise<Response> 
     return jsonResponse(reply);
   };
   const fault = demo.faults.take({ kind: 'envelope', names: [name, base] });
-  return fault ? faultResponse(fault, c, refusal, answer) : answer();
+  return fault ? faultResponse(fault, c, refusal, answer, okReply) : answer();
 }
 
 async function jsonBody(c: Context): Promise<unknown> {

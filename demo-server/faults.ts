@@ -4,9 +4,9 @@ import type { Context } from 'hono';
 import { isRecord } from './isRecord';
 import { jsonResponse } from './reply';
 
-export type FaultKind = 'refuse' | 'status' | 'delay' | 'nonjson' | 'drop';
+export type FaultKind = 'refuse' | 'status' | 'delay' | 'nonjson' | 'drop' | 'answer';
 
-const KINDS: readonly FaultKind[] = ['refuse', 'status', 'delay', 'nonjson', 'drop'];
+const KINDS: readonly FaultKind[] = ['refuse', 'status', 'delay', 'nonjson', 'drop', 'answer'];
 
 export type Fault = {
   /** An operation name, "*" (every envelope operation), "upload" or "download". */
@@ -15,6 +15,8 @@ export type Fault = {
   readonly msg: string;
   readonly status: number;
   readonly delayMs: number;
+  /** `answer`: the `data` of a success reply sent instead of the operation's own (a boolean, "", null, …). */
+  readonly data?: unknown;
 };
 
 type Armed = { fault: Fault; remaining: number };
@@ -74,8 +76,10 @@ export function parseFault(body: unknown): { fault: Fault; count: number } | { e
   if (count === undefined) return { error: '"count" must be an integer from 1' };
   if (status === undefined) return { error: '"status" must be an HTTP status from 200 to 599' };
   if (delayMs === undefined) return { error: '"delayMs" must be an integer from 0 to 600000' };
+  if (kind === 'answer' && !('data' in body)) return { error: '"answer" needs a "data" value' };
   const msg = typeof body.msg === 'string' ? body.msg : kind === 'refuse' ? '服务器拒绝了请求' : '';
-  return { fault: { op, kind: kind as FaultKind, msg, status, delayMs }, count };
+  const fault: Fault = { op, kind: kind as FaultKind, msg, status, delayMs };
+  return { fault: kind === 'answer' ? { ...fault, data: body.data } : fault, count };
 }
 
 /** Ends the request without any reply: the client sees its connection closed. */
@@ -90,18 +94,21 @@ function dropConnection(c: Context): Response {
 const NO_BODY_STATUSES = new Set([204, 205, 304]);
 
 /**
- * The reply to a request that a fault hit. `refusal` builds the endpoint's own refusal body;
- * `normal` answers the request as usual (after a delay).
+ * The reply to a request that a fault hit. `refusal` builds the endpoint's own refusal body and
+ * `success` its success body around a `data`; `normal` answers the request as usual (after a delay).
  */
 export async function faultResponse(
   fault: Fault,
   c: Context,
   refusal: (msg: string) => unknown,
   normal: () => Promise<Response>,
+  success: (data: unknown) => unknown = (data) => data,
 ): Promise<Response> {
   switch (fault.kind) {
     case 'refuse':
       return jsonResponse(refusal(fault.msg));
+    case 'answer':
+      return jsonResponse(success(fault.data));
     case 'status':
       if (NO_BODY_STATUSES.has(fault.status)) return new Response(null, { status: fault.status });
       return jsonResponse({ status: fault.status, msg: fault.msg || `HTTP ${fault.status}` }, fault.status);

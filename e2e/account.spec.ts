@@ -1,6 +1,19 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { KNOWN_OPEN_ID } from '../demo-server/data/accounts';
-import { expect, field, openMainScreen, stored, storedValue, test, toast, top } from './support';
+import {
+  expect,
+  expectMainScreen,
+  field,
+  openMainScreen,
+  stored,
+  storedKey,
+  storedValue,
+  tabButton,
+  test,
+  toast,
+  top,
+  topTitle,
+} from './support';
 
 const LOGIN = 'Zorvan.action.LoginAction.Login';
 const REGISTER = 'MallInterface.UserInfoAction.UserInfoAction.UserReg';
@@ -122,17 +135,26 @@ test.describe('sign-in', () => {
 });
 
 test.describe('WeChat sign-in', () => {
-  test('a known user signs in; cancelled and wrong-state answers change nothing', async ({
+  test('a known user signs in; not installed, wrong-state and cancelled answers sign nobody in, and the user is told', async ({
     page,
     demo,
     request,
   }) => {
     await openMainScreen(page);
     await openLogin(page);
-    await page.evaluate(() => window.__sim.wechat.queueAuth('cancel', 'wrongState'));
+    await page.evaluate(() => {
+      window.__sim.wechat.installed = false;
+    });
+    await page.getByRole('button', { name: '微信登录' }).click();
+    await expect(toast(page)).toHaveText('请先安装微信');
+    await page.evaluate(() => {
+      window.__sim.wechat.installed = true;
+      window.__sim.wechat.queueAuth('wrongState', 'cancel');
+    });
     await page.getByRole('button', { name: '微信登录' }).click();
     await page.getByRole('button', { name: '微信登录' }).click();
-    await page.waitForTimeout(800);
+    // The cancel answers the later request, so the wrong-state one has come and gone before it.
+    await expect(toast(page)).toHaveText('已取消微信授权');
     expect(await demo.requests(WX_LOGIN)).toEqual([]);
     await expect(title(page, '用户登录')).toBeVisible();
 
@@ -164,10 +186,10 @@ test.describe('WeChat sign-in', () => {
   });
 });
 
-async function signIn(page: Page): Promise<void> {
+async function signIn(page: Page, phone = '13800138000', password = 'fupin123'): Promise<void> {
   await openLogin(page);
-  await field(page, '请 输 入 手 机 号').fill('13800138000');
-  await field(page, '请 输 入 账 号 密 码').fill('fupin123');
+  await field(page, '请 输 入 手 机 号').fill(phone);
+  await field(page, '请 输 入 账 号 密 码').fill(password);
   await page.getByRole('button', { name: '登 录' }).click();
   await expectSignedIn(page);
 }
@@ -237,6 +259,29 @@ test.describe('delivery addresses', () => {
     await expect(rowOf(page, '张明')).toHaveCount(0);
   });
 
+  test('the area sheet lies above the form: a tap on its × closes it and leaves the switch alone', async ({
+    page,
+  }) => {
+    await openMainScreen(page);
+    await signIn(page);
+    await page.evaluate(() => {
+      void window.__sim.address.open('地址管理');
+    });
+    await top(page).getByRole('button', { name: '添加' }).click();
+    const toggle = top(page).getByRole('switch', { name: '设置为默认' });
+    await expect(toggle).not.toBeChecked();
+    await top(page)
+      .getByRole('button', { name: /所在地区/ })
+      .click();
+    const sheet = page.locator('.route-dialog').last();
+    await expect(sheet.getByText('云南省', { exact: true })).toBeVisible();
+    // The tap lands on what is drawn on top at the ×: the × itself, not the switch under the sheet.
+    await sheet.getByRole('button', { name: '关闭' }).click({ timeout: 3000 });
+    await expect(page.locator('.route-dialog')).toHaveCount(0);
+    await expect(toggle).not.toBeChecked();
+    await expect(top(page).getByText('请选择所在区域')).toBeVisible();
+  });
+
   test('an order chooses an address: the list closes with it', async ({ page }) => {
     await openMainScreen(page);
     await signIn(page);
@@ -251,5 +296,68 @@ test.describe('delivery addresses', () => {
       POST: null,
     });
     await expect(title(page, '选择地址')).toHaveCount(0);
+  });
+});
+
+test.describe('another user', () => {
+  const ADD_CAR = 'MallInterface.CarAction.CarAction.addCar';
+  const FIND_CAR = 'MallInterface.CarAction.CarAction.findCar';
+  const DEFAULT_ADDRESS = 'MallInterface.AddressAction.AddressAction.getCyAddress';
+  const CREATE = 'MallInterface.OrderAction.OrderAction.payTag';
+  const goods = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
+  const carLines = (page: Page) => top(page).getByTestId('car-line');
+
+  /** From the mall tab: one goods into the cart, then the cart, all lines chosen, to the order confirmation. */
+  async function buyThroughCart(page: Page, name: string): Promise<void> {
+    await tabButton(page, '商城').click();
+    await goods(page, name).click();
+    await expect(topTitle(page, '商品详情')).toBeVisible();
+    await top(page).getByRole('button', { name: '加入购物车' }).click();
+    const added = page.waitForResponse((r) => r.url().includes('CarAction.addCar'));
+    await page.getByTestId('purchase-sheet').getByRole('button', { name: '确定' }).click();
+    await added;
+    await expect(page.getByText('请稍后...', { exact: true })).toHaveCount(0);
+    const listed = page.waitForResponse((r) => r.url().includes('CarAction.findCar'));
+    await top(page).getByRole('button', { name: '购物车', exact: true }).click();
+    await expect(topTitle(page, '我的购物车')).toBeVisible();
+    await listed;
+    await expect(carLines(page)).toHaveCount(1);
+    await top(page).getByRole('button', { name: '全选', exact: true }).click();
+    const address = page.waitForResponse((r) => r.url().includes('getCyAddress'));
+    await top(page).getByRole('button', { name: '结算(1)' }).click();
+    await expect(topTitle(page, '订单结算')).toBeVisible();
+    await address;
+  }
+
+  test('a sign-in as another user shows and sends nothing the earlier user left', async ({ page, demo }) => {
+    await openMainScreen(page);
+    await signIn(page);
+    await buyThroughCart(page, '天眼红茶 特级工夫红茶 250g');
+    await expect(top(page).getByTestId('address-row')).toContainText('张明');
+    const cartOfA = await storedValue(page, 'GWID', 0);
+    expect(cartOfA).toBeGreaterThan(0);
+
+    // The session ends without a local sign-out (the stored session is gone); the app starts again.
+    await page.evaluate((key) => localStorage.removeItem(key), storedKey('SessionId'));
+    await page.reload();
+    await expectMainScreen(page);
+    const before = (await demo.requests()).length;
+    await signIn(page, '13900139000', 'lumo2024');
+
+    await buyThroughCart(page, '古树普洱生茶饼 357g');
+    await expect(top(page).getByTestId('address-row')).toContainText('点击添加收货地址');
+    await expect(top(page).getByTestId('address-row')).not.toContainText('张明');
+    await top(page).getByRole('button', { name: '现在支付' }).click();
+    await expect(page.getByText('请添加地址后再支付')).toBeVisible();
+
+    const sentByB = (await demo.requests()).slice(before);
+    const carts = sentByB
+      .filter((r) => r.op === ADD_CAR || r.op === FIND_CAR)
+      .map((r) => new Map(r.params).get('GWGID'));
+    expect(carts.length).toBeGreaterThanOrEqual(2);
+    expect(carts).not.toContain(String(cartOfA));
+    expect(sentByB.some((r) => r.op === DEFAULT_ADDRESS)).toBe(true);
+    expect(sentByB.filter((r) => r.op === CREATE)).toEqual([]);
+    expect(JSON.stringify(sentByB)).not.toMatch(/"Adid","101"/);
   });
 });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { storeBeforeStart } from './support';
+import { expect, openMainScreen, storeBeforeStart, tabButton, top, topTitle } from './support';
 
 /** Signs the first demo account in through the backend, as the sign-in page posts it; its session id. */
 export async function demoSession(request: APIRequestContext): Promise<string> {
@@ -23,4 +23,74 @@ export async function demoSession(request: APIRequestContext): Promise<string> {
 /** A session of the first demo account, stored as the app stores it, before the app starts. */
 export async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
   await storeBeforeStart(page, { SessionId: await demoSession(request) });
+}
+
+/** The tea shop's four goods: 9.9 + 19.9 + 39.9 + 33.3 = 103, exactly its free-freight threshold. */
+export const TEA_GOODS: readonly number[] = [2004, 2003, 2001, 2002];
+
+/** Signs the first demo user in, fills a cart on the server and starts the app with both stored. */
+export async function startSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  goods: readonly number[] = TEA_GOODS,
+): Promise<number> {
+  const session = await demoSession(request);
+  let cart = '';
+  for (const gid of goods) {
+    const params = new URLSearchParams({
+      ZvAction: 'BaseIEx',
+      ClassName: 'MallInterface.CarAction.CarAction.addCar',
+      DB_Conn: 'REZADI',
+      GID: String(gid),
+      NUM: '1',
+      GWGID: cart,
+    });
+    cart = ((await (await request.get(`/zvbase/system/?${params}`)).json()) as { data: string }).data;
+  }
+  await storeBeforeStart(page, { SessionId: session, GWID: Number(cart) });
+  await openMainScreen(page);
+  await page.evaluate(() => {
+    window.__sim.wechat.reset();
+    window.__sim.wechat.delayMs = 50;
+  });
+  return Number(cart);
+}
+
+/** Mall tab → cart → select all → settle: the order confirmation. */
+export async function openConfirmation(page: Page, count = TEA_GOODS.length): Promise<void> {
+  await tabButton(page, '商城').click();
+  await page.getByRole('button', { name: '购物车' }).click();
+  await top(page).getByRole('button', { name: '全选', exact: true }).click();
+  await top(page)
+    .getByRole('button', { name: `结算(${count})` })
+    .click();
+  await expect(topTitle(page, '订单结算')).toBeVisible();
+  await expect(top(page).getByTestId('address-row')).toContainText('张明');
+}
+
+/** A goods cell (or any button) on the top page, by its exact name. */
+export const cell = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
+/** The purchase sheet of a goods detail. */
+export const purchaseSheet = (page: Page) => page.getByTestId('purchase-sheet');
+/** The busy card. */
+export const busyCard = (page: Page) => page.getByText('请稍后...', { exact: true });
+
+/** The main screen's mall tab, its goods drawn. */
+export async function openMall(page: Page): Promise<void> {
+  await openMainScreen(page);
+  await tabButton(page, '商城').click();
+  await expect(cell(page, '天眼红茶 特级工夫红茶 250g')).toBeVisible();
+}
+
+/** From the mall tab: the goods detail, the sheet with `more` taps on "+", then "确定". */
+export async function addToCart(page: Page, name: string, more = 0): Promise<void> {
+  await cell(page, name).click();
+  await expect(topTitle(page, '商品详情')).toBeVisible();
+  await top(page).getByRole('button', { name: '加入购物车' }).click();
+  await expect(purchaseSheet(page)).toBeVisible();
+  for (let i = 0; i < more; i++) await purchaseSheet(page).getByRole('button', { name: '增加' }).click();
+  const answered = page.waitForResponse((r) => r.url().includes('CarAction.addCar'));
+  await purchaseSheet(page).getByRole('button', { name: '确定' }).click();
+  await answered;
+  await expect(busyCard(page)).toHaveCount(0);
 }

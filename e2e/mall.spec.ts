@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
-import { signedIn } from './flows';
-import {
-  expect,
-  field,
-  openMainScreen,
-  stored,
-  storedValue,
-  tabButton,
-  test,
-  top,
-  topTitle,
-} from './support';
+import { addToCart, busyCard as busy, cell, openMall, purchaseSheet as sheet, signedIn } from './flows';
+import { expect, field, stored, storedValue, test, top, topTitle } from './support';
 
 const SEARCH = 'MallInterface.GoodsAction.GoodsAction:findGoods';
 const ADD_CAR = 'MallInterface.CarAction.CarAction.addCar';
@@ -20,29 +10,7 @@ const TEA = '天眼红茶 特级工夫红茶 250g';
 const PUER = '古树普洱生茶饼 357g';
 const TEA_SHOP = '云岭茶农专业合作社';
 
-const cell = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
-const sheet = (page: Page) => page.getByTestId('purchase-sheet');
-const busy = (page: Page) => page.getByText('请稍后...', { exact: true });
 const alert = (page: Page, text: string) => page.getByRole('alertdialog').filter({ hasText: text });
-
-async function openMall(page: Page): Promise<void> {
-  await openMainScreen(page);
-  await tabButton(page, '商城').click();
-  await expect(cell(page, TEA)).toBeVisible();
-}
-
-/** From the mall tab: the goods detail, the sheet with `more` taps on "+", then "确定". */
-async function addToCart(page: Page, name: string, more = 0): Promise<void> {
-  await cell(page, name).click();
-  await expect(topTitle(page, '商品详情')).toBeVisible();
-  await top(page).getByRole('button', { name: '加入购物车' }).click();
-  await expect(sheet(page)).toBeVisible();
-  for (let i = 0; i < more; i++) await sheet(page).getByRole('button', { name: '增加' }).click();
-  const answered = page.waitForResponse((r) => r.url().includes('CarAction.addCar'));
-  await sheet(page).getByRole('button', { name: '确定' }).click();
-  await answered;
-  await expect(busy(page)).toHaveCount(0);
-}
 
 const shops = (page: Page) => top(page).getByTestId('car-shop');
 const line = (page: Page, name: string) => top(page).getByTestId('car-line').filter({ hasText: name });
@@ -112,6 +80,28 @@ test.describe('mall', () => {
     await top(page).getByText('产品', { exact: true }).click();
     await expect(cell(page, '绿壳鸡蛋 林下散养 30枚')).toBeVisible();
     await expect(history).toHaveCount(0);
+  });
+
+  test('a goods detail whose request failed shows the error view under its bar; "刷新" brings the goods', async ({
+    page,
+    demo,
+  }) => {
+    await openMall(page);
+    await demo.fault({
+      op: 'MallInterface.GoodsAction.GoodsAction.GetGoodsInfo',
+      kind: 'status',
+      status: 500,
+    });
+    await cell(page, TEA).click();
+    await expect(topTitle(page, '商品详情')).toBeVisible();
+    await expect(top(page).getByTestId('load-error')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '返回' })).toBeVisible();
+    await top(page).getByRole('button', { name: '刷新' }).click();
+    await expect(top(page).getByText(TEA, { exact: true })).toBeVisible();
+    await expect(top(page).getByTestId('load-error')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '加入购物车' })).toBeVisible();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(cell(page, TEA)).toBeVisible();
   });
 
   test('a signed-out user is sent to sign in and comes back to the goods', async ({ page }) => {

@@ -1,16 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { demoSession } from './flows';
-import {
-  expect,
-  openMainScreen,
-  snackBar,
-  storeBeforeStart,
-  tabButton,
-  test,
-  toast,
-  top,
-  topTitle,
-} from './support';
+import { openConfirmation, startSignedIn } from './flows';
+import { expect, snackBar, tabButton, test, toast, top, topTitle } from './support';
 
 const CREATE = 'MallInterface.OrderAction.OrderAction.payTag';
 const RENEW = 'MallInterface.PayAction.PayAction.updatePayTag';
@@ -19,9 +9,6 @@ const LIST = 'MallInterface.OrderAction.OrderStatusAllAction.order';
 const ACTION = 'MallInterface.OrderAction.OrderAction.QxOrder';
 const FIND_CAR = 'MallInterface.CarAction.CarAction.findCar';
 const LOGISTICS = 'MallInterface.CurrencyAction.LogisticsApi.getWlInfo';
-
-/** The tea shop's four goods: 9.9 + 19.9 + 39.9 + 33.3 = 103, exactly its free-freight threshold. */
-const TEA = [2004, 2003, 2001, 2002];
 
 type Row = Record<string, unknown>;
 
@@ -40,46 +27,6 @@ async function notifyPaid(request: APIRequestContext): Promise<void> {
 /** The payments handed to the sim WeChat so far. */
 async function payCalls(page: Page) {
   return (await page.evaluate(() => window.__sim.wechat.calls)).filter((c) => c.method === 'pay');
-}
-
-/** Signs the first demo user in, fills a cart on the server and starts the app with both stored. */
-async function startSignedIn(
-  page: Page,
-  request: APIRequestContext,
-  goods: readonly number[] = TEA,
-): Promise<number> {
-  const session = await demoSession(request);
-  let cart = '';
-  for (const gid of goods) {
-    const params = new URLSearchParams({
-      ZvAction: 'BaseIEx',
-      ClassName: 'MallInterface.CarAction.CarAction.addCar',
-      DB_Conn: 'REZADI',
-      GID: String(gid),
-      NUM: '1',
-      GWGID: cart,
-    });
-    cart = ((await (await request.get(`/zvbase/system/?${params}`)).json()) as { data: string }).data;
-  }
-  await storeBeforeStart(page, { SessionId: session, GWID: Number(cart) });
-  await openMainScreen(page);
-  await page.evaluate(() => {
-    window.__sim.wechat.reset();
-    window.__sim.wechat.delayMs = 50;
-  });
-  return Number(cart);
-}
-
-/** Mall tab → cart → select all → settle: the order confirmation. */
-async function openConfirmation(page: Page, count = TEA.length): Promise<void> {
-  await tabButton(page, '商城').click();
-  await page.getByRole('button', { name: '购物车' }).click();
-  await top(page).getByRole('button', { name: '全选', exact: true }).click();
-  await top(page)
-    .getByRole('button', { name: `结算(${count})` })
-    .click();
-  await expect(topTitle(page, '订单结算')).toBeVisible();
-  await expect(top(page).getByTestId('address-row')).toContainText('张明');
 }
 
 /** "现在支付", then "确定付款" on the sheet. */
@@ -351,6 +298,81 @@ test.describe('order and payment', () => {
     await expect(toast(page)).toHaveText('订单状态已变更，请刷新后再试');
     await expect(page.getByText('请稍后...')).toHaveCount(0);
     await expect(card(page, 5002)).toContainText('未发货');
+  });
+
+  test('long names and addresses stay inside their boxes in the cart and the order confirmation', async ({
+    page,
+    request,
+    demo,
+  }) => {
+    const cart = await startSignedIn(page, request);
+    const shop = '西双版纳傣族自治州勐腊县勐仑镇热带雨林生态农业专业合作社联合社直营店铺';
+    const goods = '勐仑热带雨林古树普洱生茶饼357克装礼盒装特级头春古树纯料手工石磨压制收藏级';
+    const query = new URLSearchParams({
+      ZvAction: 'BaseIEx',
+      ClassName: FIND_CAR,
+      DB_Conn: 'REZADI',
+      GWGID: String(cart),
+    });
+    const lines = ((await (await request.get(`/zvbase/system/?${query}`)).json()) as { data: Row[] }).data;
+    const longCart = lines.map((org) => ({
+      ...org,
+      OrgName: shop,
+      data: (org.data as Row[]).map((line) => ({ ...line, GNAME: goods, GG: goods })),
+    }));
+    await demo.fault({ op: FIND_CAR, kind: 'answer', data: longCart, count: 3 });
+    await demo.fault({
+      op: 'MallInterface.AddressAction.AddressAction.getCyAddress',
+      kind: 'answer',
+      data: {
+        ADID: 101,
+        IFCY: 1,
+        LINKMAN: '欧阳'.padEnd(30, '娜'),
+        Tel: '13800138000',
+        PSQY: '云南省-西双版纳傣族自治州-勐腊县',
+        ADDRESS: `勐仑镇城子村委会曼仑村民小组第十八号院子后面那条小路进去左手边第三户${'W'.repeat(40)}`,
+        POST: '666303',
+        Status: 1,
+      },
+      count: 3,
+    });
+    /** Every box of `inner` lies within the box of `outer`. */
+    const expectInside = async (inner: Locator, outer: Locator) => {
+      const o = await outer.boundingBox();
+      expect(o).not.toBeNull();
+      for (const box of await inner.evaluateAll((els) =>
+        els.map((e) => e.getBoundingClientRect().toJSON()),
+      )) {
+        expect(box.left).toBeGreaterThanOrEqual((o?.x ?? 0) - 0.5);
+        expect(box.right).toBeLessThanOrEqual((o?.x ?? 0) + (o?.width ?? 0) + 0.5);
+        expect(box.top).toBeGreaterThanOrEqual((o?.y ?? 0) - 0.5);
+        expect(box.bottom).toBeLessThanOrEqual((o?.y ?? 0) + (o?.height ?? 0) + 0.5);
+      }
+    };
+
+    await tabButton(page, '商城').click();
+    await page.getByRole('button', { name: '购物车' }).click();
+    const line = top(page).getByTestId('car-line').first();
+    await expect(line).toContainText(goods);
+    await expectInside(top(page).locator('.car-org-head > *'), top(page).locator('.car-org-head').first());
+    await expectInside(line.locator('.car-line-texts > *'), line);
+    const name = await line.locator('.car-line-name').boundingBox();
+    const size = await line.locator('.car-line-gg').boundingBox();
+    expect((name?.y ?? 0) + (name?.height ?? 0)).toBeLessThanOrEqual((size?.y ?? 0) + 0.5);
+
+    await top(page).getByRole('button', { name: '全选', exact: true }).click();
+    await top(page).getByRole('button', { name: '结算(4)' }).click();
+    const address = top(page).getByTestId('address-row');
+    await expect(address).toContainText('138****8000');
+    await expectInside(address.locator('.commit-address-texts *'), address);
+    await expect(address.getByText('138****8000')).toBeVisible();
+    const card = await top(page).getByTestId('shop-card').boundingBox();
+    const row = await address.boundingBox();
+    expect((row?.y ?? 0) + (row?.height ?? 0)).toBeLessThanOrEqual((card?.y ?? 0) + 0.5);
+    await expectInside(
+      top(page).getByTestId('shop-card').locator('.commit-row').first(),
+      top(page).getByTestId('shop-card'),
+    );
   });
 
   test('the logistics trace of a shipped order', async ({ page, request, demo }) => {

@@ -12,7 +12,7 @@ declare global {
 export const VERSION_CHECK = 'MallInterface.CurrencyAction.AndroidUpdate.getAppInfo';
 export const ARTICLE = 'InfoManage.ArticleAction.getArticle';
 
-export type FaultKind = 'refuse' | 'status' | 'delay' | 'nonjson' | 'drop';
+export type FaultKind = 'refuse' | 'status' | 'delay' | 'nonjson' | 'drop' | 'answer';
 
 export interface Fault {
   op: string;
@@ -21,6 +21,8 @@ export interface Fault {
   msg?: string;
   status?: number;
   delayMs?: number;
+  /** `answer`: the reply's `data` */
+  data?: unknown;
 }
 
 export interface LoggedRequest {

@@ -5,7 +5,8 @@ const demo = spawn('npx', ['tsx', 'watch', 'demo-server/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, DEMO_STATIC: '' },
 });
-const vite = spawn('npx', ['vite'], { stdio: 'inherit' });
+// The sim mode (.env.sim): WeChat is simulated, as in the demo and the tests.
+const vite = spawn('npx', ['vite', '--mode', 'sim'], { stdio: 'inherit' });
 const stop = () => {
   demo.kill();
   vite.kill();

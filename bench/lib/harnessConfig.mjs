@@ -18,7 +18,7 @@ export function harnessConfig(configUrl) {
     base: `/${name}/`,
     publicDir: false,
     plugins: [react()],
-    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    define: { __APP_VERSION__: JSON.stringify(pkg.version), __WECHAT__: JSON.stringify('sim') },
     logLevel: 'warn',
     build: {
       target: 'es2022',

@@ -22,6 +22,7 @@ export const demo = {
     msg?: string;
     delayMs?: number;
     status?: number;
+    data?: unknown;
   }) => post('fault', fault),
   control: (path: string, body?: unknown) => post(path, body),
   /** The requests the backend received for one operation, each as its fields in order. */

@@ -207,6 +207,26 @@ describe('busy dialog', () => {
     expect(openDialogs(navigator)).toHaveLength(1);
   });
 
+  it('the back key leaves the busy dialog and its page while it is up; once it is closed, back leaves the page', async () => {
+    const { base, navigator, result } = mountPage(() => {}, { below: true });
+    act(() => base.setSubmitDialogVisible(true));
+    expect(await act(() => navigator.maybePop())).toBe(false);
+    expect(await act(() => navigator.maybePop())).toBe(false);
+    expect(openDialogs(navigator)).toHaveLength(1);
+    expect(base.isVisible).toBe(true);
+
+    act(() => base.setSubmitDialogVisible(false));
+    expect(await act(() => navigator.maybePop())).toBe(true);
+    expect(await result).toBeNull();
+  });
+
+  it('a busy dialog a tap outside may close gives way to the back key too', async () => {
+    const { base, navigator } = mountPage();
+    act(() => base.setSubmitDialogVisible(true, { isHide: false }));
+    expect(await act(() => navigator.maybePop())).toBe(true);
+    expect(openDialogs(navigator)).toHaveLength(0);
+  });
+
   it('a message dialog opened while the busy dialog is up survives closing the busy dialog', () => {
     const { base, navigator } = mountPage();
     act(() => base.setSubmitDialogVisible(true));

@@ -1,5 +1,6 @@
 // Every deployment value of the app, read once from the build's VITE_* variables.
-// Defaults point at the demo backend that serves the web build (same origin).
+// Defaults point at the demo backend that serves the web build (same origin). The WeChat mode is the
+// build constant __WECHAT__ instead, so the layers a build does not use are left out of it.
 
 const env = import.meta.env;
 
@@ -15,12 +16,7 @@ function sameOrigin(): string {
   return typeof location === 'undefined' ? 'http://127.0.0.1:8787/' : `${location.origin}/`;
 }
 
-export type WeChatMode = 'native' | 'sim' | 'none';
 export type PhonePlatform = 'android' | 'ios';
-
-function weChatMode(value: string | undefined): WeChatMode {
-  return value === 'native' || value === 'none' ? value : 'sim';
-}
 
 function phonePlatform(value: string | undefined): PhonePlatform {
   return value === 'ios' ? 'ios' : 'android';
@@ -45,7 +41,6 @@ export const Settings = {
   donationNoteArticleId: text(env.VITE_DONATION_NOTE_ARTICLE_ID, '1003'),
   packageWord: text(env.VITE_PACKAGE_WORD, 'tesk'),
   shareWebPageUrl: text(env.VITE_SHARE_WEBPAGE_URL, 'https://app.example.invalid/'),
-  wechat: weChatMode(env.VITE_WECHAT),
   platform: phonePlatform(env.VITE_PLATFORM),
   appId: text(env.VITE_APP_ID, 'cn.velmar.fupin'),
 } as const;

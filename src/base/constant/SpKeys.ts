@@ -17,3 +17,11 @@ export const SpKeys = {
   /** "下次再说" of an iOS update */
   isNext: 'IsNext',
 } as const;
+
+/** What belongs to the phone rather than to whoever is signed in: kept when another user signs in. */
+export const DEVICE_KEYS: ReadonlySet<string> = new Set([
+  SpKeys.agreeXY,
+  SpKeys.phone,
+  SpKeys.searchHistory,
+  SpKeys.isNext,
+]);

@@ -88,8 +88,8 @@ describe('reply dispatch', () => {
 
   it.each<[string, FakeReply, RegExp]>([
     ['status 201', { status: 201, body: { code: '0', data: 1 } }, /^网络请求错误：201$/],
-    ['status 500', { status: 500, body: { code: '0' } }, /^网络请求错误：.*500/],
-    ['a connection failure', { fail: 'Failed to fetch' }, /^网络请求错误：Failed to fetch$/],
+    ['status 500', { status: 500, body: { code: '0' } }, /^网络请求错误：服务器错误（500）$/],
+    ['a connection failure', { fail: 'Failed to fetch' }, /^网络请求错误：无法连接服务器$/],
     [
       'a status-200 body that is not JSON',
       { text: '<html>oops</html>', contentType: 'text/html' },

@@ -1,9 +1,9 @@
 import { Settings } from '../constant/Settings';
 import { debugPrint } from '../utils/BuildConfig';
 import { CacheDataUtil } from '../utils/CacheDataUtil';
-import { SpUtil } from '../utils/SpUtil';
+import { Session } from '../utils/Session';
 import { ToastUtil } from '../utils/ToastUtil';
-import { HttpUtils } from './HttpUtils';
+import { HttpUtils, TRANSPORT_TEXTS } from './HttpUtils';
 import { type Params, paramText, toParamMap } from './Params';
 import { isRefusal } from './ReplyRules';
 
@@ -57,13 +57,13 @@ export function buildEnvelope({
     ['ClassName', className],
     ['ZvOpt', zvOpt],
     ['DB_Conn', dbConn],
-    ['Zv_SessionId', sessionId ?? SpUtil.getString('SessionId')],
+    ['Zv_SessionId', sessionId ?? Session.id()],
   ]);
   for (const [k, v] of toParamMap(addParams)) map.set(k, v);
   return map;
 }
 
-const NOT_JSON = '网络请求错误：返回的数据不是JSON';
+const NOT_JSON = `网络请求错误：${TRANSPORT_TEXTS.notJson}`;
 
 /** The one-shot request function: envelope, send, and dispatch of the reply to the page's callbacks. */
 export const CMMNull = {

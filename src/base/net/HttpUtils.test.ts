@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeFetch } from '../../test/fakeFetch';
+import { type FakeReply, fakeFetch } from '../../test/fakeFetch';
 import { Settings } from '../constant/Settings';
 import { getImgWH, HttpUtils, type UploadPhoto } from './HttpUtils';
 
@@ -91,8 +91,8 @@ describe('get', () => {
     [201, '网络请求错误：201', true],
     [204, '网络请求错误：204', true],
     [304, '网络请求错误：304', true],
-    [404, null, false],
-    [500, null, false],
+    [404, '网络请求错误：服务器错误（404）', false],
+    [500, '网络请求错误：服务器错误（500）', false],
   ])('status %i: error %s, key kept %s', async (status, text, kept) => {
     fakeFetch(() => ({ status, body: { code: '0' } }));
     const o = outcome();
@@ -100,10 +100,26 @@ describe('get', () => {
     await vi.runAllTimersAsync();
     await done;
 
-    expect(o.log).toHaveLength(1);
-    if (text) expect(o.log[0]).toBe(`error:${text}`);
-    else expect(o.log[0]).toMatch(new RegExp(`^error:网络请求错误：.*${status}`));
+    expect(o.log).toEqual([`error:${text}`]);
     expect(HttpUtils.registeredKeys().includes('k')).toBe(kept);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['a connection failure', { fail: 'Failed to fetch' }, '无法连接服务器'],
+    [
+      'another browser wording of it',
+      { fail: 'NetworkError when attempting to fetch resource.' },
+      '无法连接服务器',
+    ],
+    ['no answer within 30 s', { delayMs: Number.POSITIVE_INFINITY }, '请求超时'],
+    ['JSON that does not parse', { text: '{"code":', contentType: 'application/json' }, '返回的数据不是JSON'],
+  ])('%s: the words after the prefix are our own', async (_name, reply, words) => {
+    fakeFetch(() => reply);
+    const o = outcome();
+    const done = http.get({}, 'k', o.success, { error: o.error });
+    await vi.runAllTimersAsync();
+    await done;
+    expect(o.log).toEqual([`error:网络请求错误：${words}`]);
   });
 
   it.each([
@@ -150,7 +166,7 @@ describe('get', () => {
     await Promise.all(requests);
 
     expect(failing.log).toHaveLength(1);
-    expect(sibling.log).toEqual(['error:网络请求错误：Request cancelled']);
+    expect(sibling.log).toEqual(['error:网络请求错误：请求已取消']);
     expect(other.log).toEqual(['ok:"late"']);
     expect(HttpUtils.registeredKeys()).toEqual(['other']);
   });
@@ -194,7 +210,7 @@ describe('cancelHttp', () => {
     HttpUtils.cancelHttp('page');
     await vi.runAllTimersAsync();
     await pending;
-    expect(first.log).toEqual(['error:网络请求错误：Request cancelled']);
+    expect(first.log).toEqual(['error:网络请求错误：请求已取消']);
     expect(HttpUtils.registeredKeys()).toEqual([]);
 
     const again = outcome();
@@ -322,19 +338,22 @@ describe('uploadFile', () => {
   });
 
   it.each([
-    ['a reply that is not JSON', { text: '<html>error</html>', contentType: 'text/html' }],
-    ['a reply without path', { body: { status: 1, msg: 'ok' } }],
-    ['a reply that is a JSON list', { body: [{ path: 'x' }] }],
-    ['a transport failure', { fail: 'Failed to fetch' }],
-  ])('%s ends the upload through error', async (_name, reply) => {
+    [
+      'a reply that is not JSON',
+      { text: '<html>error</html>', contentType: 'text/html' },
+      '上传失败：返回的数据不是JSON',
+    ],
+    ['a reply without path', { body: { status: 1, msg: 'ok' } }, '上传失败：没有返回图片地址'],
+    ['a reply that is a JSON list', { body: [{ path: 'x' }] }, '上传失败：返回的数据格式错误'],
+    ['a transport failure', { fail: 'Failed to fetch' }, '无法连接服务器'],
+  ])('%s ends the upload through error', async (_name, reply, message) => {
     fakeFetch(() => reply);
     const success = vi.fn();
     const error = vi.fn();
     const done = http.uploadFile([photo('a')], success, { error });
     await vi.runAllTimersAsync();
     await done;
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(error.mock.calls[0][0]).not.toBe('');
+    expect(error).toHaveBeenCalledExactlyOnceWith(message);
     expect(success).not.toHaveBeenCalled();
   });
 

@@ -36,6 +36,15 @@ const CONNECT_TIMEOUT_MS = 30000;
 const RECEIVE_TIMEOUT_MS = 30000;
 const ERROR_PREFIX = '网络请求错误：';
 
+/** What a failed exchange says after "网络请求错误：": short, in the user's own words. */
+export const TRANSPORT_TEXTS = {
+  connection: '无法连接服务器',
+  timeout: '请求超时',
+  cancelled: '请求已取消',
+  notJson: '返回的数据不是JSON',
+  server: (status: number) => `服务器错误（${status}）`,
+} as const;
+
 class TransportError extends Error {}
 
 /** A cancel token: one abort signal shared by every request of a key. */
@@ -48,7 +57,7 @@ class CancelToken {
     return this.controller.signal.aborted;
   }
   cancel(): void {
-    this.controller.abort(new TransportError('Request cancelled'));
+    this.controller.abort(new TransportError(TRANSPORT_TEXTS.cancelled));
   }
 }
 
@@ -141,7 +150,7 @@ export class HttpUtils {
         error?.(ERROR_PREFIX + response.status);
         return;
       }
-      error?.(`${ERROR_PREFIX}Http status error [${response.status}]`);
+      error?.(ERROR_PREFIX + TRANSPORT_TEXTS.server(response.status));
       HttpUtils.cancelHttp(key);
     } catch (e) {
       error?.(ERROR_PREFIX + describe(e));
@@ -183,7 +192,7 @@ export class HttpUtils {
     const target = `${Settings.uploadHost}zvbase/newupload.ashx?zv_out_lay=1&ZvAction=BaseIEx&action=UpLoadFile&IsThumbnail=1`;
     const controller = new AbortController();
     const timer = setTimeout(
-      () => controller.abort(new TransportError('Connecting timed out')),
+      () => controller.abort(new TransportError(TRANSPORT_TEXTS.timeout)),
       CONNECT_TIMEOUT_MS,
     );
     let response: Response;
@@ -202,7 +211,12 @@ export class HttpUtils {
     } catch {
       throw new Error('上传失败：返回的数据不是JSON');
     }
-    const model = UploadModel.fromMap(json);
+    let model: UploadModel | null;
+    try {
+      model = UploadModel.fromMap(json);
+    } catch {
+      throw new Error('上传失败：返回的数据格式错误');
+    }
     if (!model?.path) throw new Error('上传失败：没有返回图片地址');
     return model.path;
   }
@@ -224,7 +238,7 @@ async function send(target: string, params: Map<string, unknown>, isPost: boolea
   if (signal.aborted) onAbort();
   signal.addEventListener('abort', onAbort, { once: true });
   const timer = setTimeout(
-    () => controller.abort(new TransportError('Connecting timed out [30000ms]')),
+    () => controller.abort(new TransportError(TRANSPORT_TEXTS.timeout)),
     CONNECT_TIMEOUT_MS,
   );
   try {
@@ -247,10 +261,7 @@ async function send(target: string, params: Map<string, unknown>, isPost: boolea
 async function readBody(response: Response, signal: AbortSignal): Promise<unknown> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new TransportError('Receiving data timed out [30000ms]')),
-      RECEIVE_TIMEOUT_MS,
-    );
+    timer = setTimeout(() => reject(new TransportError(TRANSPORT_TEXTS.timeout)), RECEIVE_TIMEOUT_MS);
   });
   try {
     const text = await Promise.race([response.text(), timeout]);
@@ -262,10 +273,10 @@ async function readBody(response: Response, signal: AbortSignal): Promise<unknow
   }
 }
 
+/** The words for a failure; whatever the browser's own text, a failed fetch is a failed connection. */
 function describe(e: unknown): string {
   if (e instanceof TransportError) return e.message;
-  if (e instanceof DOMException && e.name === 'AbortError') return 'Request cancelled';
-  if (e instanceof SyntaxError) return '返回的数据不是JSON';
-  if (e instanceof Error) return e.message || e.name;
-  return String(e);
+  if (e instanceof DOMException && e.name === 'AbortError') return TRANSPORT_TEXTS.cancelled;
+  if (e instanceof SyntaxError) return TRANSPORT_TEXTS.notJson;
+  return TRANSPORT_TEXTS.connection;
 }

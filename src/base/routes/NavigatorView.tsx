@@ -33,12 +33,18 @@ function RouteLayer({
         inert={hidden || undefined}
         data-hidden={hidden || undefined}
       >
-        <div
-          className="route-barrier"
-          onClick={() => {
-            if (entry.barrierDismissible) navigator.removeRoute(entry.id);
-          }}
-        />
+        {entry.barrierDismissible ? (
+          // A tap on the dimmed screen closes such a dialog; the back key does for every reader.
+          <button
+            type="button"
+            className="route-barrier"
+            aria-hidden="true"
+            tabIndex={-1}
+            onClick={() => navigator.removeRoute(entry.id)}
+          />
+        ) : (
+          <div className="route-barrier" />
+        )}
         <div className="route-dialog-content">{content}</div>
       </div>
     );

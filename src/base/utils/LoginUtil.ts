@@ -1,11 +1,11 @@
 import type { BuildContext } from '../routes/BuildContext';
 import { NavgUtil } from '../routes/NavgUtil';
 import { RoutePaths } from '../routes/RoutePaths';
-import { SpUtil } from './SpUtil';
+import { Session } from './Session';
 
 export const LoginUtil = {
   isLoginBool(): boolean {
-    return SpUtil.getString('SessionId') !== '';
+    return Session.isSignedIn();
   },
 
   /** Signed in: true. Otherwise opens the sign-in page and answers false; the caller drops its action. */

@@ -39,16 +39,85 @@ describe('sanitizeHtml', () => {
     const hrefs = [...box.querySelectorAll('a')].map((a) => a.getAttribute('href'));
     expect(hrefs).toEqual([null, 'https://x.example/page', 'tel:0871-63112345']);
   });
+
+  it.each([
+    ["the toolkit's mask class", '<a class="adm-mask" href="https://x.example/">全屏</a>'],
+    [
+      'an inline fixed overlay',
+      '<a style="position:fixed;inset:0;z-index:2147483647" href="https://x.example/">全屏</a>',
+    ],
+    ['an id that clobbers the page', '<a id="root" name="x" href="https://x.example/">全屏</a>'],
+    ['a top-layer popover', '<div popover="manual">全屏</div>'],
+  ])('drops what could reach outside its box: %s', (_name, html) => {
+    const box = parse(html);
+    expect(box.textContent).toBe('全屏');
+    const all = [...box.querySelectorAll('*')];
+    expect(
+      all.flatMap((el) => el.getAttributeNames()).filter((n) => /^(class|id|style|popover)$/.test(n)),
+    ).toEqual([]);
+  });
+
+  it('drops dialogs, which open in the top layer above everything', () => {
+    expect(parse('<dialog open><p>弹窗</p></dialog>').querySelector('dialog')).toBeNull();
+  });
 });
 
 describe('SafeHtml', () => {
-  it('opens web links outside the app instead of navigating the page away', () => {
-    const open = vi.spyOn(launcher, 'open').mockResolvedValue(true);
-    render(<SafeHtml html={'<a href="https://x.example/page">好链接</a>'} />);
-    const link = screen.getByText('好链接');
+  const click = (el: Element) => {
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-    fireEvent(link, event);
-    expect(event.defaultPrevented).toBe(true);
-    expect(open).toHaveBeenCalledExactlyOnceWith('https://x.example/page');
+    fireEvent(el, event);
+    return event;
+  };
+  const map =
+    '<img src="https://x.example/m.png" usemap="#m" alt="地图">' +
+    '<map name="m"><area shape="rect" coords="0,0,10,10" href="https://x.example/area" alt="区域"></map>';
+
+  it.each([
+    ['a link', '<a href="https://x.example/page"><b>好链接</b></a>', 'b', 'https://x.example/page'],
+    ['an image-map area', map, 'area', 'https://x.example/area'],
+    [
+      'an SVG link',
+      '<svg><a href="https://x.example/svg"><text>图</text></a></svg>',
+      'text',
+      'https://x.example/svg',
+    ],
+  ])('opens %s outside the app instead of navigating the page away', (_name, html, selector, href) => {
+    const open = vi.spyOn(launcher, 'open').mockResolvedValue(true);
+    const { container } = render(<SafeHtml html={html} />);
+    const target = container.querySelector(selector);
+    expect(target).not.toBeNull();
+    expect(click(target as Element).defaultPrevented).toBe(true);
+    expect(open).toHaveBeenCalledExactlyOnceWith(href);
+  });
+
+  it.each([
+    ['a relative address', '<a href="/news/1">站内</a>'],
+    ['no address', '<a>无址</a>'],
+    ['a dropped script address', '<area href="javascript:steal()" alt="坏">'],
+  ])('keeps the page where it is for %s, opening nothing', (_name, html) => {
+    const open = vi.spyOn(launcher, 'open').mockResolvedValue(true);
+    const { container } = render(<SafeHtml html={`<map name="n">${html}</map>`} />);
+    const link = container.querySelector('a, area');
+    expect(click(link as Element).defaultPrevented).toBe(true);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('leaves a link around the box to its owner', () => {
+    const open = vi.spyOn(launcher, 'open').mockResolvedValue(true);
+    let ownerSawItFree = false;
+    render(
+      <a
+        href="https://app.example/"
+        onClick={(e) => {
+          ownerSawItFree = !e.defaultPrevented;
+          e.preventDefault();
+        }}
+      >
+        <SafeHtml html="<p>正文</p>" />
+      </a>,
+    );
+    click(screen.getByText('正文'));
+    expect(ownerSawItFree).toBe(true);
+    expect(open).not.toHaveBeenCalled();
   });
 });

@@ -123,6 +123,11 @@ export class SpUtil {
     return parsed as Record<string, unknown>;
   }
 
+  /** The keys the store holds; none before it is open. */
+  static getKeys(): string[] {
+    return [...(SpUtil._prefs?.keys() ?? [])];
+  }
+
   static remove(key: string): void {
     const prefs = SpUtil._prefs;
     if (!prefs) return;

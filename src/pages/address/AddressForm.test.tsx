@@ -103,7 +103,7 @@ describe('add form', () => {
 describe('edit form', () => {
   it.each<[string, FakeReply, string]>([
     ['a refusal', { body: { success: false, code: '1', msg: '地址不存在' } }, '地址不存在'],
-    ['a transport failure', { fail: 'offline' }, '网络请求错误：offline'],
+    ['a transport failure', { fail: 'offline' }, '网络请求错误：无法连接服务器'],
     ['a false reply', ok(false), '保存失败，请稍后重试'],
   ])('after %s stays open with everything typed, says why, posts nothing', async (_name, reply, said) => {
     fakeFetch(() => reply);

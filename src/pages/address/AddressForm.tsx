@@ -7,6 +7,7 @@ import { CustomSnackBar } from '../../base/component/cmmview/CustomSnackBar';
 import { eventBus } from '../../base/event/EventBus';
 import type { AddressData, AddressFields } from '../../base/model/address/data/AddressData';
 import { CMMNull } from '../../base/net/CMMNull';
+import { useInFlight } from '../../base/utils/InFlight';
 import { ToastUtil } from '../../base/utils/ToastUtil';
 import { type AddressKind, checkAddressField } from './AddressChecks';
 import { chooseArea } from './chooseArea';
@@ -60,6 +61,7 @@ export function AddressForm({
   const [address, setAddress] = useState(record.PSQY ?? '');
   const [isDefault, setDefault] = useState(record.IFCY === 1);
   const [errors, setErrors] = useState<Partial<Record<TextKey, string>>>({});
+  const saving = useInFlight();
 
   useOnInit(() => {
     base.setAppBarTitle(title);
@@ -97,22 +99,21 @@ export function AddressForm({
       CustomSnackBar.show(base.globalKey, '请选择所在区域');
       return;
     }
-    for (const row of ROWS) record[row.key] = texts[row.key];
-    base.setSubmitDialogVisible(true);
-    void CMMNull.getData({
-      className,
-      dbConn: 'DbDefault',
-      addParams: new Map(keys.map((k) => [k, record[k]])),
-      dataBuilder: saved,
-      nullData: saved,
-      boolData: (ok) => {
-        if (ok) saved();
-        else {
-          base.setSubmitDialogVisible(false);
-          ToastUtil.showToast('保存失败，请稍后重试');
-        }
-      },
-      endCall: () => base.setSubmitDialogVisible(false),
+    saving.run(() => {
+      for (const row of ROWS) record[row.key] = texts[row.key];
+      base.setSubmitDialogVisible(true);
+      return CMMNull.getData({
+        className,
+        dbConn: 'DbDefault',
+        addParams: new Map(keys.map((k) => [k, record[k]])),
+        dataBuilder: saved,
+        nullData: saved,
+        boolData: (ok) => {
+          if (ok) saved();
+          else ToastUtil.showToast('保存失败，请稍后重试');
+        },
+        endCall: () => base.setSubmitDialogVisible(false),
+      });
     });
   };
 

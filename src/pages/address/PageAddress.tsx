@@ -11,6 +11,7 @@ import { AddressData } from '../../base/model/address/data/AddressData';
 import { AddressModel } from '../../base/model/address/data/AddressModel';
 import { CMMNull } from '../../base/net/CMMNull';
 import { CustomRoute } from '../../base/routes/CustomRoute';
+import { useInFlight } from '../../base/utils/InFlight';
 import { AccountAddressData } from './model/AccountAddressData';
 import { PageAddressAdd } from './PageAddressAdd';
 import { PageAddressEdit } from './PageAddressEdit';
@@ -30,6 +31,7 @@ export function PageAddress({ name }: { name?: string }) {
   // The list object the paged list shows: removing a row from it removes it from the screen.
   const rows = useRef<Row[]>([]);
   const deleting = useRef<AddressData | null>(null);
+  const deletion = useInFlight();
   const params = useRef(new Map<string, unknown>()).current;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const selecting = !name;
@@ -66,24 +68,26 @@ export function PageAddress({ name }: { name?: string }) {
     );
   };
 
-  const delAddress = (adid: number | undefined) => {
-    base.setSubmitDialogVisible(true);
-    void CMMNull.getData({
-      className: 'MallInterface.AddressAction.AddressAction.delAddress',
-      dbConn: 'DbDefault',
-      addParams: { Adid: adid },
-      dataBuilder: () => {
-        const row = deleting.current;
-        deleting.current = null;
-        if (!row) return;
-        const at = rows.current.indexOf(row);
-        if (at >= 0) rows.current.splice(at, 1);
-        redraw();
-        if (rows.current.length === 0) void listener.current?.refresh();
-      },
-      endCall: () => base.setSubmitDialogVisible(false),
+  const delAddress = (row: AddressData) =>
+    deletion.run(() => {
+      deleting.current = row;
+      base.setSubmitDialogVisible(true);
+      return CMMNull.getData({
+        className: 'MallInterface.AddressAction.AddressAction.delAddress',
+        dbConn: 'DbDefault',
+        addParams: { Adid: row.ADID },
+        dataBuilder: () => {
+          const gone = deleting.current;
+          deleting.current = null;
+          if (!gone) return;
+          const at = rows.current.indexOf(gone);
+          if (at >= 0) rows.current.splice(at, 1);
+          redraw();
+          if (rows.current.length === 0) void listener.current?.refresh();
+        },
+        endCall: () => base.setSubmitDialogVisible(false),
+      });
     });
-  };
 
   return (
     <BaseStateWidget base={base}>
@@ -116,10 +120,7 @@ export function PageAddress({ name }: { name?: string }) {
           return AddressUI.buildItem(row, {
             clickEdit: () => edit(row),
             clickItem: () => (selecting ? choose(row) : edit(row)),
-            delete: (d) => {
-              deleting.current = d;
-              delAddress(d.ADID);
-            },
+            delete: (d) => void delAddress(d),
           });
         }}
         callRefresh={(l) => {

@@ -114,13 +114,12 @@ describe('SelectAddressPage', () => {
     // The cities of another province come late: until then the list is empty, never Yunnan's.
     const late = serve((code) =>
       code === '52'
-        ? { delayMs: 50, body: { success: true, code: '0', msg: '', count: 1, data: TREE['52'] } }
+        ? { delayMs: 500, body: { success: true, code: '0', msg: '', count: 1, data: TREE['52'] } }
         : undefined,
     );
     await p.tap('贵州省');
     expect(p.rows()).toEqual([]);
-    await act(() => new Promise((r) => setTimeout(r, 80)));
-    expect(p.rows()).toEqual(['贵阳市']);
+    await act(() => vi.waitFor(() => expect(p.rows()).toEqual(['贵阳市']), { timeout: 3000 }));
     expect(codesOf(late)).toEqual(['52']);
   });
 

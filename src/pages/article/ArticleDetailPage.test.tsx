@@ -1,44 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Settings } from '../../base/constant/Settings';
 import { AppNavigator } from '../../base/routes/Navigator';
 import { NavigatorView } from '../../base/routes/NavigatorView';
 import { SpUtil } from '../../base/utils/SpUtil';
 import { ToastUtil } from '../../base/utils/ToastUtil';
 import { type FakeReply, fakeFetch } from '../../test/fakeFetch';
 import { memoryBackend } from '../../test/memoryBackend';
-import { ArticleDetailPage, getContent } from './ArticleDetailPage';
-
-describe('getContent', () => {
-  const base = Settings.baseUrl;
-  it.each<[string, unknown, string]>([
-    ['a body without "/upload"', '<p>正文</p>', '<p>正文</p>'],
-    [
-      'two pictures under "/upload"',
-      '<img src="/upload/a.png"><img src=\'/upload/b.jpg\'>',
-      `<img src="${base}upload/a.png"><img src='${base}upload/b.jpg'>`,
-    ],
-    ['an unquoted picture path', '<img src=/upload/a.png>', `<img src=${base}upload/a.png>`],
-    [
-      'a link under "/upload"',
-      '<a href="/upload/doc.pdf">附件</a>',
-      `<a href="${base}upload/doc.pdf">附件</a>`,
-    ],
-    [
-      'an absolute address that contains "/upload"',
-      '<img src="https://x/upload/a.png">',
-      '<img src="https://x/upload/a.png">',
-    ],
-    ['"/upload" in the prose', '<p>see /upload for files</p>', '<p>see /upload for files</p>'],
-    ['a missing body', undefined, ''],
-  ])('%s', (_name, content, expected) => {
-    expect(getContent(content)).toBe(expected);
-  });
-
-  it('joins the base URL and the path with one slash', () => {
-    expect(getContent('<img src="/upload/a.png">')).not.toMatch(/[^:]\/\/upload/);
-  });
-});
+import { ArticleDetailPage } from './ArticleDetailPage';
 
 describe('ArticleDetailPage', () => {
   const reply = (data: unknown): FakeReply => ({ body: { code: '0', msg: '', data } });
@@ -103,16 +71,42 @@ describe('ArticleDetailPage', () => {
     expect(screen.queryByTestId('loading-cover')).toBeNull();
   });
 
+  it('a reply without data leaves an empty page without the cover or an error', async () => {
+    await open('爱心捐款说明', { body: { code: '0' } });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('loading-cover')).toBeNull();
+    expect(screen.queryByTestId('load-error')).toBeNull();
+    expect(document.querySelector('.article')).toBeNull();
+  });
+
   it.each<[string, FakeReply]>([
     ['a refusal', { body: { code: '1', msg: '文章不存在' } }],
     ['a transport failure', { status: 500 }],
-    ['a reply without data', { body: { code: '0' } }],
-  ])('%s leaves an empty page without the cover', async (_name, answer) => {
-    await open('爱心捐款说明', answer);
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(screen.queryByTestId('loading-cover')).toBeNull();
-    expect(document.querySelector('.article')).toBeNull();
-  });
+  ])(
+    '%s shows the error view under the title; "刷新" asks again and shows the article',
+    async (_name, answer) => {
+      const server = fakeFetch((_call, i) => (i === 0 ? answer : reply(article)));
+      const navigator = new AppNavigator();
+      void navigator.push(<p>below</p>);
+      void navigator.push(<ArticleDetailPage nid="1003" title="爱心捐款说明" />);
+      render(<NavigatorView navigator={navigator} />);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(screen.queryByTestId('loading-cover')).toBeNull();
+      expect(screen.getByTestId('load-error')).toBeTruthy();
+      expect(screen.getByText('爱心捐款说明')).toBeTruthy();
+      expect(document.querySelectorAll('.base-appbar button')).toHaveLength(1);
+
+      act(() => screen.getByRole('button', { name: '刷新' }).click());
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(screen.queryByTestId('load-error')).toBeNull();
+      expect(screen.getByTestId('loading-cover')).toBeTruthy();
+      await act(() => vi.advanceTimersByTimeAsync(2000 + 1000 + 50));
+      expect(server.calls).toHaveLength(2);
+      expect(screen.getByText('第一段')).toBeTruthy();
+      expect(screen.queryByTestId('load-error')).toBeNull();
+      expect(screen.queryByTestId('loading-cover')).toBeNull();
+    },
+  );
 
   it('a reply without Content shows an empty body box', async () => {
     await open('爱心捐款说明', reply({ Title: 't', AddDate: 'd' }));

@@ -2,23 +2,12 @@ import { useState } from 'react';
 import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../base/basepage/useOnInit';
-import { Settings } from '../../base/constant/Settings';
+import { usePageRetry } from '../../base/basepage/usePageRetry';
 import { CMMNull, type Reply } from '../../base/net/CMMNull';
+import { getContent } from '../../base/utils/HtmlContent';
 import { MeasureUtil } from '../../base/utils/MeasureUtil';
 import { SafeHtml } from '../../base/utils/SafeHtml';
 import './article.css';
-
-/**
- * Makes the body's "/upload…" picture and link paths absolute on the service. Only attribute values that
- * start with "/upload" are touched; absolute addresses that merely contain it stay as they are.
- */
-export function getContent(content: unknown): string {
-  const body = typeof content === 'string' ? content : '';
-  if (!body.includes('/upload')) return body;
-  return body.replace(/(\b(?:src|href)\s*=\s*)(["']?)\/upload/gi, (_m, attr: string, quote: string) => {
-    return `${attr}${quote}${Settings.baseUrl}upload`;
-  });
-}
 
 function field(data: Reply | null, key: string): string {
   const article = data?.data;
@@ -34,23 +23,34 @@ export function ArticleDetailPage({ nid, title }: { nid: string; title: string }
   const base = useBaseFunction();
   const [data, setData] = useState<Reply | null>(null);
 
-  useOnInit(() => {
-    base.setAppBarTitle(title);
-    base.setBackArrow();
-    base.setBGColor('#FFFFFF');
+  const getArticleData = () => {
     void base.setLoadingWidgetVisible(true);
     void CMMNull.getData({
       className: 'InfoManage.ArticleAction.getArticle',
       dbConn: 'DbDefault',
       addParams: { Nid: nid },
-      dataBuilder: (reply) => setData(reply),
+      dataBuilder: (reply) => {
+        loading.done();
+        setData(reply);
+      },
+      nullData: () => loading.done(),
+      errorCall: () => loading.fail(),
       endCall: () => void base.setLoadingWidgetVisible(false),
     });
+  };
+  const loading = usePageRetry(base, getArticleData);
+
+  useOnInit(() => {
+    base.setAppBarTitle(title);
+    base.setBackArrow();
+    base.setBGColor('#FFFFFF');
+    getArticleData();
   });
 
   const isAgreement = title.includes('协议');
   return (
     <BaseStateWidget base={base}>
+      {loading.errorView}
       {data === null ? (
         ''
       ) : (

@@ -6,6 +6,7 @@ import { BindSuccess, LoginEvent } from '../../base/event/Events';
 import { SpUtil } from '../../base/utils/SpUtil';
 import { ToastUtil } from '../../base/utils/ToastUtil';
 import { credentials } from '../../platform/credentials/Credentials';
+import { weChat } from '../../platform/wechat/WeChat';
 import { type FakeReply, fakeFetch, settle } from '../../test/fakeFetch';
 import { memoryBackend } from '../../test/memoryBackend';
 import { fieldsOf, openPage, opOf } from '../../test/openPage';
@@ -172,11 +173,48 @@ describe('WeChat sign-in', () => {
     expect(server.calls).toHaveLength(1);
 
     expect(SpUtil.getString('SessionId')).toBe('S-wx');
+    // Only the awaited answer that refused is worth a word; the stray and wrong-state ones are not.
+    expect(toast.mock.calls.map(([t]) => t)).toEqual(['已取消微信授权']);
     // The WeChat path leaves the remembered phone and password as they were.
     expect(SpUtil.getString('Phone')).toBe('13800138000');
     expect(await credentials.get('Password')).toBe('kept');
     expect(events).toHaveLength(1);
     expect(pageOpen()).toBe(false);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'WeChat is not installed',
+      () => {
+        window.__sim.wechat.installed = false;
+      },
+      '请先安装微信',
+    ],
+    ['the user cancels in WeChat', () => window.__sim.wechat.queueAuth('cancel'), '已取消微信授权'],
+    ['the user refuses in WeChat', () => window.__sim.wechat.queueAuth('refuse'), '已拒绝微信授权'],
+    [
+      'WeChat does not take the request',
+      () => vi.spyOn(weChat, 'sendAuth').mockResolvedValue(false),
+      '微信授权调起失败',
+    ],
+  ])('tells the user when %s, sends nothing and stays open', async (_name, arrange, message) => {
+    const server = fakeFetch(() => ok(account));
+    const { pageOpen } = await open();
+    arrange();
+    tap('微信登录');
+    await flush();
+    expect(toast.mock.calls.map(([t]) => t)).toEqual([message]);
+    expect(server.calls).toHaveLength(0);
+    expect(SpUtil.getString('SessionId')).toBe('');
+    expect(pageOpen()).toBe(true);
+  });
+
+  it('asks nothing of WeChat when it is not installed', async () => {
+    await open();
+    window.__sim.wechat.installed = false;
+    tap('微信登录');
+    await flush();
+    expect(window.__sim.wechat.calls.map((c) => c.method)).toEqual(['isInstalled']);
   });
 
   it('opens the phone binding with the reply LoginId for an unknown user; BindSuccess closes the page', async () => {

@@ -10,7 +10,9 @@ import { RegisterSuccess } from '../../base/model/RegisterSuccess';
 import { CMMNull, type Reply } from '../../base/net/CMMNull';
 import { CustomRoute } from '../../base/routes/CustomRoute';
 import { asset } from '../../base/utils/ImageUtils';
+import { useInFlight } from '../../base/utils/InFlight';
 import { SpUtil } from '../../base/utils/SpUtil';
+import { ToastUtil } from '../../base/utils/ToastUtil';
 import { credentials } from '../../platform/credentials/Credentials';
 import { weChat } from '../../platform/wechat/WeChat';
 import { consentMissing } from './consentMissing';
@@ -26,7 +28,7 @@ import { PageLoginBindTel } from './PageLoginBindTel';
 import { RegisterPage } from './RegisterPage';
 import { storeSession } from './storeSession';
 import { UpdatePassPage } from './UpdatePassPage';
-import { WxAuthState } from './WxAuthState';
+import { WX_AUTH_MESSAGES, WxAuthState } from './WxAuthState';
 import './login.css';
 
 type Field = 'phone' | 'password';
@@ -40,6 +42,7 @@ export function LoginPage() {
   const [consent, setConsent] = useState(true);
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
   const auth = useRef(new WxAuthState());
+  const signingIn = useInFlight();
 
   const close = () => context.navigator.closeRoute(context.route);
 
@@ -55,23 +58,24 @@ export function LoginPage() {
     close();
   };
 
-  const signIn = (p: string, pw: string) => {
-    ui.showDialogLoading();
-    void CMMNull.getData({
-      className: 'Zorvan.action.LoginAction.Login',
-      dbConn: 'DbDefault',
-      addParams: new Map([
-        ['username', p],
-        ['password', pw],
-      ]),
-      isPost: true,
-      dataBuilder: (reply) => {
-        const model = LoginModel.fromMap(reply);
-        if (model?.data) save(model.data, reply, { phone: p, password: pw });
-      },
-      endCall: () => ui.hideDialogLoading(),
+  const signIn = (p: string, pw: string) =>
+    signingIn.run(() => {
+      ui.showDialogLoading();
+      return CMMNull.getData({
+        className: 'Zorvan.action.LoginAction.Login',
+        dbConn: 'DbDefault',
+        addParams: new Map([
+          ['username', p],
+          ['password', pw],
+        ]),
+        isPost: true,
+        dataBuilder: (reply) => {
+          const model = LoginModel.fromMap(reply);
+          if (model?.data) save(model.data, reply, { phone: p, password: pw });
+        },
+        endCall: () => ui.hideDialogLoading(),
+      });
     });
-  };
 
   const getUserID = (code: string) => {
     ui.showDialogLoading();
@@ -113,8 +117,10 @@ export function LoginPage() {
         ui.hideLoading();
       });
     const stopAuth = weChat.onAuthResponse((resp) => {
-      const code = auth.current.accept(resp);
-      if (code !== null && ui.mounted) getUserID(code);
+      const answer = auth.current.accept(resp);
+      if (answer === null || !ui.mounted) return;
+      if ('code' in answer) getUserID(answer.code);
+      else ToastUtil.showToast(answer.message);
     });
     const bind = eventBus.on(BindSuccess).listen(close);
     return () => {
@@ -135,15 +141,18 @@ export function LoginPage() {
     signIn(phone, password);
   };
 
-  const tapWeChat = () => {
+  const tapWeChat = async () => {
     if (consentMissing(consent)) return;
+    if (!(await weChat.isInstalled().catch(() => false))) {
+      ToastUtil.showToast(WX_AUTH_MESSAGES.notInstalled);
+      return;
+    }
+    if (!ui.mounted) return;
     const state = auth.current.begin();
-    weChat.sendAuth({ scope: 'snsapi_userinfo', state }).then(
-      (handed) => {
-        if (!handed) auth.current.abandon();
-      },
-      () => auth.current.abandon(),
-    );
+    const handed = await weChat.sendAuth({ scope: 'snsapi_userinfo', state }).catch(() => false);
+    if (handed) return;
+    auth.current.abandon();
+    ToastUtil.showToast(WX_AUTH_MESSAGES.notHandedOver);
   };
 
   async function goRegister() {
@@ -186,7 +195,7 @@ export function LoginPage() {
           {pages.pValue !== 0 ? (
             <div className="login-other">
               <div className="login-other-title">其他账号登录</div>
-              <button type="button" className="login-method" onClick={tapWeChat}>
+              <button type="button" className="login-method" onClick={() => void tapWeChat()}>
                 <img src={asset('images/weixin_icon.png')} width={40} alt="" />
                 <span>微信登录</span>
               </button>

@@ -6,6 +6,7 @@ import { eventBus } from '../../base/event/EventBus';
 import { BindSuccess, LoginEvent } from '../../base/event/Events';
 import { asMap, optInt } from '../../base/model/Json';
 import { CMMNull } from '../../base/net/CMMNull';
+import { useInFlight } from '../../base/utils/InFlight';
 import { SpUtil } from '../../base/utils/SpUtil';
 import { ToastUtil } from '../../base/utils/ToastUtil';
 import { credentials } from '../../platform/credentials/Credentials';
@@ -32,6 +33,8 @@ export function PageLoginBindTel({ openid }: { openid?: string }) {
   const [code, setCode] = useState('');
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
   const tempSession = useRef<string | undefined>(undefined);
+  const texting = useInFlight();
+  const binding = useInFlight();
 
   const close = (result?: unknown) => context.navigator.closeRoute(context.route, result);
 
@@ -46,14 +49,15 @@ export function PageLoginBindTel({ openid }: { openid?: string }) {
     );
   });
 
-  const sendSms = (tel: string) => {
-    ui.showDialogLoading();
-    sendSmsCode(tel, tempSession.current, () => ui.hideDialogLoading());
-  };
+  const sendSms = (tel: string) =>
+    void texting.run(() => {
+      ui.showDialogLoading();
+      return sendSmsCode(tel, tempSession.current, () => ui.hideDialogLoading());
+    });
 
   const bindMobilePhone = (tel: string, yzm: string) => {
     ui.showDialogLoading();
-    void CMMNull.getData({
+    return CMMNull.getData({
       className: 'Brelk.API.OAuth.PublicMethod.BindTel',
       dbConn: 'DbDefault',
       sessionId: tempSession.current,
@@ -78,7 +82,7 @@ export function PageLoginBindTel({ openid }: { openid?: string }) {
 
   const bindWeChat = (wxOpenid: string, tel: string, yzm: string) => {
     ui.showDialogLoading();
-    void CMMNull.getData({
+    return CMMNull.getData({
       className: 'Brelk.API.OAuth.WxLoginApi.AppWxLogin',
       dbConn: 'DbDefault',
       sessionId: tempSession.current,
@@ -111,8 +115,7 @@ export function PageLoginBindTel({ openid }: { openid?: string }) {
     });
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    if (openid) bindWeChat(openid, phone, code);
-    else bindMobilePhone(phone, code);
+    binding.run(() => (openid ? bindWeChat(openid, phone, code) : bindMobilePhone(phone, code)));
   };
 
   return (

@@ -29,7 +29,7 @@ export function RegisterPage() {
   const [code, setCode] = useState('');
   const [consent, setConsent] = useState(true);
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
-  const { tempSession, sendSms } = useSmsPageBase(base, '用户注册');
+  const { tempSession, sendSms, submitting } = useSmsPageBase(base, '用户注册');
 
   const submit = () => {
     if (consentMissing(consent)) return;
@@ -40,23 +40,25 @@ export function RegisterPage() {
     });
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    base.setSubmitDialogVisible(true);
-    void CMMNull.getData({
-      className: 'MallInterface.UserInfoAction.UserInfoAction.UserReg',
-      dbConn: 'DbDefault',
-      sessionId: tempSession.current,
-      addParams: new Map([
-        ['Tel', phone],
-        ['yzm', code],
-        ['Userpwd', password],
-        ['Xname', makeXname()],
-      ]),
-      isPost: true,
-      dataBuilder: () => {
-        base.setSubmitDialogVisible(false);
-        base.closePage(new RegisterSuccess(phone, password));
-      },
-      endCall: () => base.setSubmitDialogVisible(false),
+    submitting.run(() => {
+      base.setSubmitDialogVisible(true);
+      return CMMNull.getData({
+        className: 'MallInterface.UserInfoAction.UserInfoAction.UserReg',
+        dbConn: 'DbDefault',
+        sessionId: tempSession.current,
+        addParams: new Map([
+          ['Tel', phone],
+          ['yzm', code],
+          ['Userpwd', password],
+          ['Xname', makeXname()],
+        ]),
+        isPost: true,
+        dataBuilder: () => {
+          base.setSubmitDialogVisible(false);
+          base.closePage(new RegisterSuccess(phone, password));
+        },
+        endCall: () => base.setSubmitDialogVisible(false),
+      });
     });
   };
 

@@ -21,7 +21,7 @@ export function UpdatePassPage({ tel }: { tel?: string }) {
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
-  const { tempSession, sendSms } = useSmsPageBase(base, '修改密码');
+  const { tempSession, sendSms, submitting } = useSmsPageBase(base, '修改密码');
   const fixedPhone = tel !== undefined;
 
   const submit = () => {
@@ -36,27 +36,29 @@ export function UpdatePassPage({ tel }: { tel?: string }) {
       CustomSnackBar.show(base.globalKey, '密码不能包含空格字符，请重新输入！');
       return;
     }
-    base.setSubmitDialogVisible(true);
-    void CMMNull.getData({
-      className: 'MallInterface.UserInfoAction.UserInfoAction.UserPwdUpdate',
-      dbConn: '',
-      sessionId: tempSession.current,
-      addParams: new Map([
-        ['tel', phone],
-        ['yzm', code],
-        ['pwd', password],
-      ]),
-      isPost: true,
-      boolData: (changed) => {
-        base.setSubmitDialogVisible(false);
-        if (!changed) {
-          CustomSnackBar.show(base.globalKey, '修改密码失败！');
-          return;
-        }
-        void credentials.set('Password', password);
-        base.closePage(2);
-      },
-      endCall: () => base.setSubmitDialogVisible(false),
+    submitting.run(() => {
+      base.setSubmitDialogVisible(true);
+      return CMMNull.getData({
+        className: 'MallInterface.UserInfoAction.UserInfoAction.UserPwdUpdate',
+        dbConn: '',
+        sessionId: tempSession.current,
+        addParams: new Map([
+          ['tel', phone],
+          ['yzm', code],
+          ['pwd', password],
+        ]),
+        isPost: true,
+        boolData: (changed) => {
+          base.setSubmitDialogVisible(false);
+          if (!changed) {
+            CustomSnackBar.show(base.globalKey, '修改密码失败！');
+            return;
+          }
+          void credentials.set('Password', password);
+          base.closePage(2);
+        },
+        endCall: () => base.setSubmitDialogVisible(false),
+      });
     });
   };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WxAuthState } from './WxAuthState';
+import { WX_AUTH_MESSAGES, WxAuthState } from './WxAuthState';
 
 describe('WeChat authorisation state', () => {
   it('makes a fresh random state per request', () => {
@@ -16,18 +16,19 @@ describe('WeChat authorisation state', () => {
     const state = auth.begin();
     expect(auth.accept({ errCode: 0, code: 'c1', state: `${state}#x` })).toBeNull();
     expect(auth.accept({ errCode: 0, code: 'c1' })).toBeNull();
-    expect(auth.accept({ errCode: 0, code: 'c1', state })).toBe('c1');
+    expect(auth.accept({ errCode: 0, code: 'c1', state })).toEqual({ code: 'c1' });
     expect(auth.accept({ errCode: 0, code: 'c1', state })).toBeNull();
   });
 
   it.each([
-    ['cancelled', { errCode: -2 }],
-    ['denied', { errCode: -4 }],
-    ['granted without a code', { errCode: 0 }],
-  ])('ends the wait without a code when %s', (_name, answer) => {
+    ['cancelled', { errCode: -2 }, WX_AUTH_MESSAGES.cancelled],
+    ['denied', { errCode: -4 }, WX_AUTH_MESSAGES.refused],
+    ['granted without a code', { errCode: 0 }, WX_AUTH_MESSAGES.failed],
+    ['failed otherwise', { errCode: -1 }, WX_AUTH_MESSAGES.failed],
+  ])('ends the wait without a code, with what to tell the user, when %s', (_name, answer, message) => {
     const auth = new WxAuthState();
     const state = auth.begin();
-    expect(auth.accept({ ...answer, state })).toBeNull();
+    expect(auth.accept({ ...answer, state })).toEqual({ message });
     expect(auth.accept({ errCode: 0, code: 'late', state })).toBeNull();
   });
 
@@ -36,7 +37,7 @@ describe('WeChat authorisation state', () => {
     const first = auth.begin();
     const second = auth.begin();
     expect(auth.accept({ errCode: 0, code: 'old', state: first })).toBeNull();
-    expect(auth.accept({ errCode: 0, code: 'new', state: second })).toBe('new');
+    expect(auth.accept({ errCode: 0, code: 'new', state: second })).toEqual({ code: 'new' });
     auth.begin();
     auth.abandon();
     expect(auth.accept({ errCode: 0, code: 'x', state: second })).toBeNull();

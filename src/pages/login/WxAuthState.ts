@@ -2,6 +2,24 @@ import type { WeChatAuthResponse } from '../../platform/wechat/WeChat';
 
 const PREFIX = 'Velmar扶贫';
 
+/** What the user is told when WeChat sign-in goes nowhere; not installed is worded as payment words it. */
+export const WX_AUTH_MESSAGES = {
+  notInstalled: '请先安装微信',
+  notHandedOver: '微信授权调起失败',
+  cancelled: '已取消微信授权',
+  refused: '已拒绝微信授权',
+  failed: '微信授权失败',
+} as const;
+
+/** The awaited answer: its code when access was granted, else what to tell the user. */
+export type WxAuthAnswer = { code: string } | { message: string };
+
+function messageOf(errCode: number): string {
+  if (errCode === -2) return WX_AUTH_MESSAGES.cancelled;
+  if (errCode === -4) return WX_AUTH_MESSAGES.refused;
+  return WX_AUTH_MESSAGES.failed;
+}
+
 function nonce(): string {
   const bytes = new Uint8Array(16);
   crypto.getRandomValues(bytes);
@@ -28,13 +46,13 @@ export class WxAuthState {
   }
 
   /**
-   * The authorisation code of the awaited answer when it grants access; null for every other answer.
-   * The awaited answer ends the wait whether it grants or not.
+   * The awaited answer, whether it grants access or not; null for every other answer (a stray, forged
+   * or replayed one), which is ignored without a word. The awaited answer ends the wait.
    */
-  accept(resp: WeChatAuthResponse): string | null {
+  accept(resp: WeChatAuthResponse): WxAuthAnswer | null {
     if (this.pending === null || resp.state !== this.pending) return null;
     this.pending = null;
-    if (resp.errCode !== 0 || !resp.code) return null;
-    return resp.code;
+    if (resp.errCode === 0 && resp.code) return { code: resp.code };
+    return { message: messageOf(resp.errCode) };
   }
 }

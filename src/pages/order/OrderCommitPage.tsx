@@ -10,6 +10,7 @@ import { UpdateMallCar } from '../../base/event/Events';
 import { CMMNull, type Reply } from '../../base/net/CMMNull';
 import { paramText } from '../../base/net/Params';
 import { lazyPage } from '../../base/routes/lazyPage';
+import { useInFlight } from '../../base/utils/InFlight';
 import { SpUtil } from '../../base/utils/SpUtil';
 import { ToastUtil } from '../../base/utils/ToastUtil';
 import { AccountAddressData } from '../address/model/AccountAddressData';
@@ -56,9 +57,9 @@ export function OrderCommitPage({ goodsOrgs, moneyModel, isOrder, gwGid, address
     payMoney: 0,
     orderState: -1,
     orderCreated: false,
-    /** a pay-tag request is under way: a second tap sends nothing */
-    requesting: false,
   }).current;
+  /** A pay-tag request is under way: a second tap sends nothing. */
+  const tagging = useInFlight();
 
   const pay = usePaySequence(PaySequence.hostOf(base), {
     onPaid: () => {
@@ -100,40 +101,40 @@ export function OrderCommitPage({ goodsOrgs, moneyModel, isOrder, gwGid, address
     pay.toPayAway(st.payTag ?? '', st.payMoney / 100, ALL_PAY_IDS, { myMoney: 0, barrierDismissible: true });
 
   /** The order-creation or pay-tag renewal request; pays on once a tag has come. */
-  const requestTag = (className: string, params: Map<string, unknown>, creates: boolean) => {
-    st.requesting = true;
-    base.setSubmitDialogVisible(true);
-    let failed = false;
-    const noTag = () => {
-      failed = true;
-      ToastUtil.showToast(ORDER_MESSAGES.noTag);
-    };
-    void CMMNull.getData({
-      className,
-      dbConn: 'REZADI',
-      addParams: params,
-      dataBuilder: (reply: Reply) => {
-        st.payTag = tagOf(reply.data);
-        if (creates) st.orderCreated = true;
-      },
-      boolData: noTag,
-      nullData: noTag,
-      errorCall: () => {
+  const requestTag = (className: string, params: Map<string, unknown>, creates: boolean) =>
+    tagging.run((end) => {
+      base.setSubmitDialogVisible(true);
+      let failed = false;
+      const noTag = () => {
         failed = true;
-      },
-      endCall: () => {
-        base.setSubmitDialogVisible(false);
-        st.requesting = false;
-        if (!failed && st.payTag) {
-          base.redraw();
-          void toPayAway();
-        }
-      },
+        ToastUtil.showToast(ORDER_MESSAGES.noTag);
+      };
+      void CMMNull.getData({
+        className,
+        dbConn: 'REZADI',
+        addParams: params,
+        dataBuilder: (reply: Reply) => {
+          st.payTag = tagOf(reply.data);
+          if (creates) st.orderCreated = true;
+        },
+        boolData: noTag,
+        nullData: noTag,
+        errorCall: () => {
+          failed = true;
+        },
+        endCall: () => {
+          base.setSubmitDialogVisible(false);
+          end();
+          if (!failed && st.payTag) {
+            base.redraw();
+            void toPayAway();
+          }
+        },
+      });
     });
-  };
 
   const clickPay = (payableFen: number) => {
-    if (st.requesting || pay.isBusy) return;
+    if (tagging.busy || pay.isBusy) return;
     st.payMoney = payableFen;
     if (!st.address) {
       void base.showToastDialog('请添加地址后再支付', {

@@ -67,14 +67,13 @@ export const OrderCommitPageUI = {
         type="button"
         className="commit-address"
         data-testid="address-row"
-        style={{ height: MeasureUtil.getWidth(160), background: bgColors, color: textColor }}
+        style={{ minHeight: MeasureUtil.getWidth(160), background: bgColors, color: textColor }}
         onClick={clickSelectAddress}
       >
         <span className="commit-address-texts">
-          <span style={{ fontSize: sp30 }}>
-            {accountAddressData.LINKMAN ?? ''}
-            <span style={{ display: 'inline-block', width: 10 }} />
-            {maskedTel(accountAddressData.Tel)}
+          <span className="commit-address-name-line" style={{ fontSize: sp30 }}>
+            <span className="commit-address-name">{accountAddressData.LINKMAN ?? ''}</span>
+            <span className="commit-address-tel">{maskedTel(accountAddressData.Tel)}</span>
           </span>
           <span className="commit-address-line" style={{ fontSize: sp30 }}>
             {accountAddressData.PSQY ?? ''}

@@ -12,6 +12,7 @@ import type { JsonMap } from '../../base/model/Json';
 import { CMMNull } from '../../base/net/CMMNull';
 import { CustomRoute } from '../../base/routes/CustomRoute';
 import { lazyPage } from '../../base/routes/lazyPage';
+import { useInFlight } from '../../base/utils/InFlight';
 import { toFen } from '../../base/utils/Money';
 import { ToastUtil } from '../../base/utils/ToastUtil';
 import { launcher } from '../../platform/launcher/Launcher';
@@ -68,8 +69,10 @@ export function PageOrderWPay({ status }: { status: number }) {
   const base = useBaseFunction();
   const listener = useRef<RefreshAndLoadListener | null>(null);
   const open = useRef(true);
-  // An action succeeded: the busy dialog stays until the reload it asked for has ended.
+  // An action succeeded: the busy dialog (and the action's guard) stay until the reload it asked for has ended.
   const actionPending = useRef(false);
+  const acting = useInFlight();
+  const endRun = useRef<() => void>(() => {});
   const [params] = useState(() => new Map<string, unknown>([['STATUS', status]]));
   const knownRows = useRef(new Map<string, OrderRow>());
 
@@ -98,34 +101,34 @@ export function PageOrderWPay({ status }: { status: number }) {
   const endAction = () => {
     actionPending.current = false;
     base.setSubmitDialogVisible(false);
+    endRun.current();
   };
 
-  const clOrder = (did: number | undefined, code: OrderAction) => {
-    base.setSubmitDialogVisible(true);
-    const succeeded = () => {
-      actionPending.current = true;
-      eventBus.fire(new UpdateOrder(status));
-      ToastUtil.showToast('执行成功');
-      // Without a list to reload nothing would end the dialog.
-      if (!listener.current) endAction();
-    };
-    const failed = () => {
-      ToastUtil.showToast('操作失败');
-      endAction();
-    };
-    void CMMNull.getData({
-      className: ORDER_ACTION,
-      dbConn: 'REZADI',
-      addParams: new Map<string, unknown>([
-        ['Did', did],
-        ['index', code],
-      ]),
-      otherData: succeeded,
-      boolData: (value) => (value ? succeeded() : failed()),
-      nullData: failed,
-      errorCall: endAction,
+  const clOrder = (did: number | undefined, code: OrderAction) =>
+    acting.run((end) => {
+      endRun.current = end;
+      base.setSubmitDialogVisible(true);
+      const succeeded = () => {
+        // Without a list to reload nothing would end the dialog.
+        if (listener.current) actionPending.current = true;
+        eventBus.fire(new UpdateOrder(status));
+        ToastUtil.showToast('执行成功');
+      };
+      void CMMNull.getData({
+        className: ORDER_ACTION,
+        dbConn: 'REZADI',
+        addParams: new Map<string, unknown>([
+          ['Did', did],
+          ['index', code],
+        ]),
+        otherData: succeeded,
+        boolData: (value) => (value ? succeeded() : ToastUtil.showToast('操作失败')),
+        nullData: () => ToastUtil.showToast('操作失败'),
+        endCall: () => {
+          if (!actionPending.current) endAction();
+        },
+      });
     });
-  };
 
   const _goOrderDetail = (order: OrderOrgData) => {
     // The freight the server charges beyond the goods (whole yuan), so the page shows what WeChat will ask.

@@ -1,5 +1,5 @@
 import { Settings } from '../../base/constant/Settings';
-import { SpUtil } from '../../base/utils/SpUtil';
+import { Session } from '../../base/utils/Session';
 
 /** The pay ids: -1 the platform's balance, 25 WeChat, 29 Alipay. */
 export type PayId = -1 | 25 | 29;
@@ -24,6 +24,6 @@ export function payServiceParams(payTag: string, payId: PayId): Map<string, unkn
     ['sysAppType', 'APP'],
     ['url', host],
     ['wxurl', host],
-    ['Zv_SessionId', SpUtil.getString('SessionId')],
+    ['Zv_SessionId', Session.id()],
   ]);
 }

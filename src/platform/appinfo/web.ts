@@ -3,7 +3,7 @@ import type { AppInfo } from './AppInfo';
 
 // Test and demo builds may behave as the other phone platform for one tab, without a second build.
 function platformOverride(): PhonePlatform | null {
-  if (Settings.wechat !== 'sim') return null;
+  if (__WECHAT__ !== 'sim') return null;
   try {
     const value = sessionStorage.getItem('fp:platform');
     return value === 'ios' || value === 'android' ? value : null;

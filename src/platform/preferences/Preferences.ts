@@ -1,5 +1,8 @@
 import { Capacitor } from '@capacitor/core';
+import { SpKeys } from '../../base/constant/SpKeys';
+import { credentials } from '../credentials/Credentials';
 import { createNativePreferences } from './native';
+import { withProtectedKeys } from './protectedKeys';
 import { createWebPreferences } from './web';
 
 /** The app's key-value store: every value is text; callers encode their own types. */
@@ -11,6 +14,10 @@ export interface Preferences {
   clear(): Promise<void>;
 }
 
+// The session id is a credential: on the phone it lives in the Keychain/Keystore. A browser has no
+// protected store that outlives a reload, so there it stays with the other values.
+const PROTECTED_KEYS = [SpKeys.sessionId];
+
 export const preferences: Preferences = Capacitor.isNativePlatform()
-  ? createNativePreferences()
+  ? withProtectedKeys(createNativePreferences(), credentials, PROTECTED_KEYS)
   : createWebPreferences(globalThis.localStorage);

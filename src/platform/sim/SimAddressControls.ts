@@ -1,4 +1,3 @@
-import { Settings } from '../../base/constant/Settings';
 import { CustomRoute } from '../../base/routes/CustomRoute';
 import { appNavigator } from '../../base/routes/Navigator';
 import { PageEntries } from '../../base/routes/PageEntries';
@@ -14,7 +13,7 @@ export interface SimAddressControls {
 
 /** Test and demo builds only. */
 export function installSimAddressControls(): void {
-  if (Settings.wechat !== 'sim') return;
+  if (__WECHAT__ !== 'sim') return;
   installSimControls('address', {
     open: async (name) => {
       const chosen = await new CustomRoute(PageEntries.build('PageAddress', { name })).push({

@@ -1,4 +1,3 @@
-import { Settings } from '../../base/constant/Settings';
 import { eventBus } from '../../base/event/EventBus';
 import { NetChange, TabChangeEvent } from '../../base/event/Events';
 import { NavgUtil } from '../../base/routes/NavgUtil';
@@ -21,7 +20,7 @@ export interface SimEventControls {
 
 /** Test and demo builds only: lets end-to-end tests open paths and hear app events. */
 export function installSimAppControls(): void {
-  if (Settings.wechat !== 'sim') return;
+  if (__WECHAT__ !== 'sim') return;
   installSimControls('router', {
     navigate: (path) => void NavgUtil.goPage({ navigator: appNavigator, route: null }, path),
   });

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Settings } from '../../base/constant/Settings';
 import { installSimControls } from '../sim/SimControls';
 import { createNativeWeChat } from './native';
 import { noWeChat } from './none';
@@ -68,19 +67,16 @@ export interface WeChat {
   onShareResponse(listener: (resp: WeChatShareResponse) => void): () => void;
 }
 
+// __WECHAT__ is a build constant: the branches a build does not take, and what they import, drop out.
 function chooseWeChat(): WeChat {
-  switch (Settings.wechat) {
-    case 'native':
-      // The SDK exists only inside the phone shell; a browser build of a native setting has none.
-      return Capacitor.isNativePlatform() ? createNativeWeChat() : noWeChat;
-    case 'none':
-      return noWeChat;
-    case 'sim': {
-      const sim = new SimWeChat();
-      installSimControls('wechat', sim.controls);
-      return sim;
-    }
+  if (__WECHAT__ === 'sim') {
+    const sim = new SimWeChat();
+    installSimControls('wechat', sim.controls);
+    return sim;
   }
+  // The SDK exists only inside the phone shell; a browser build of the native mode has none.
+  if (__WECHAT__ === 'native' && Capacitor.isNativePlatform()) return createNativeWeChat();
+  return noWeChat;
 }
 
 export const weChat: WeChat = chooseWeChat();

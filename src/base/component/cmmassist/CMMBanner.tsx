@@ -15,7 +15,7 @@ import { isJsonMap } from '../../model/Json';
 import { HttpUtils } from '../../net/HttpUtils';
 import { isBannerRefusal, refusalMessage } from '../../net/ReplyRules';
 import { completeUrl, ImageUtils } from '../../utils/ImageUtils';
-import { SpUtil } from '../../utils/SpUtil';
+import { Session } from '../../utils/Session';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { CMMLoadView } from '../cmmview/CMMLoadView';
 import { useKeepAlive } from '../KeepAlive';
@@ -66,7 +66,7 @@ function bannerRequest(pptType: string): Map<string, unknown> {
     ['DB_Conn', 'VISDB'],
     ['OrgCode', '0'],
     ['pptType', pptType],
-    ['Zv_SessionId', SpUtil.getString('SessionId')],
+    ['Zv_SessionId', Session.id()],
   ]);
 }
 

@@ -1,7 +1,7 @@
-import { getContent } from '../../../pages/article/ArticleDetailPage';
 import { useBaseFunction } from '../../basepage/BaseFunction';
 import { BaseStateWidget } from '../../basepage/BaseStateWidget';
 import { useOnInit } from '../../basepage/useOnInit';
+import { getContent } from '../../utils/HtmlContent';
 import { MeasureUtil } from '../../utils/MeasureUtil';
 import { SafeHtml } from '../../utils/SafeHtml';
 import './noticeDetail.css';

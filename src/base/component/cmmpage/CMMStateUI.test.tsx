@@ -78,6 +78,17 @@ describe('CMMStateUI', () => {
     expect(navigator.routes.filter((r) => navigator.isOpen(r.id))).toHaveLength(2);
   });
 
+  it('the back key leaves the busy card and its page in place until the card is hidden', async () => {
+    const { ui, navigator } = mountPage((s) => s.hideLoading());
+    act(() => ui.showDialogLoading());
+    expect(await act(() => navigator.maybePop())).toBe(false);
+    expect(openDialogs(navigator)).toHaveLength(1);
+    expect(screen.getByText('正文')).toBeTruthy();
+    act(() => ui.hideDialogLoading());
+    expect(await act(() => navigator.maybePop())).toBe(true);
+    expect(navigator.routes.filter((r) => navigator.isOpen(r.id))).toHaveLength(1);
+  });
+
   it('two showDialogLoading calls leave one card, which one hideDialogLoading closes', () => {
     const { ui, navigator } = mountPage((s) => s.hideLoading());
     act(() => {

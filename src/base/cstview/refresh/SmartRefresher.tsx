@@ -175,6 +175,10 @@ export function SmartRefresher({
         controller.headerSettled();
         return;
       }
+      // A refresh that ends fast (its requests failed at once) ends while the indicator still springs to
+      // its resting place: that spring must stop, or it draws the indicator back after the close.
+      stopAnimation?.();
+      stopAnimation = null;
       headerMode = 'closing';
       header?.classList.add('closing');
       closeTimer = setTimeout(() => {

@@ -14,6 +14,7 @@ import { realText } from '../../../base/model/Json';
 import { CMMNull } from '../../../base/net/CMMNull';
 import { CustomRoute } from '../../../base/routes/CustomRoute';
 import { ImageUtils } from '../../../base/utils/ImageUtils';
+import { useInFlight } from '../../../base/utils/InFlight';
 import { LoginUtil } from '../../../base/utils/LoginUtil';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
 import { SpUtil } from '../../../base/utils/SpUtil';
@@ -73,8 +74,9 @@ export function ShoppingCarPage() {
   const [params] = useState(() => new Map<string, unknown>([['GWGID', SpUtil.getInt(SpKeys.gwid)]]));
   /** The shops of the reply the list has just accepted. */
   const pending = useRef<GoodsOrg[] | null>(null);
-  const settling = useRef(false);
-  const deleting = useRef(false);
+  const settling = useInFlight();
+  /** One change of the cart at a time: "+", "-" and the deletion of the ticked lines. */
+  const changing = useInFlight();
   const w = MeasureUtil.getWidth;
   const sp = MeasureUtil.getSp;
 
@@ -145,15 +147,12 @@ export function ShoppingCarPage() {
 
   // Every deletion is answered, one after the other, before the busy dialog closes and the cart reloads.
   const _deleteGoodsAll = async () => {
-    if (deleting.current) return;
-    deleting.current = true;
     base.setSubmitDialogVisible(true);
     const chosen = s.carList.flatMap((org) => (org.data ?? []).filter((line) => line.isEditSelect));
     const failed: string[] = [];
     for (const line of chosen) {
       if ((await change(line, 0, () => {})) === 'failed') failed.push(line.GNAME ?? String(line.GID ?? ''));
     }
-    deleting.current = false;
     if (!base.mounted) return;
     base.setSubmitDialogVisible(false, {
       closeDialog: () => {
@@ -163,27 +162,26 @@ export function ShoppingCarPage() {
     });
   };
 
-  const addGoodsToCar = (line: GoodsData) => void _addGoodsCount(line);
-  const deleteGoodsForCar = (line: GoodsData, org: GoodsOrg) => void _deleteGoodsCount(line, org);
+  const addGoodsToCar = (line: GoodsData) => void changing.run(() => _addGoodsCount(line));
+  const deleteGoodsForCar = (line: GoodsData, org: GoodsOrg) =>
+    void changing.run(() => _deleteGoodsCount(line, org));
+  const deleteChosen = () => void changing.run(_deleteGoodsAll);
 
   const openOrg = (code: number | undefined) => {
     if (code !== undefined) void new CustomRoute(<PageOrg orgCode={code} />).push(base.context);
   };
 
-  const settle = async () => {
-    if (settling.current || s.payCount === 0 || !LoginUtil.isLogin(base.context)) return;
-    settling.current = true;
-    try {
-      await new CustomRoute(
+  const settle = () => {
+    if (settling.busy || s.payCount === 0 || !LoginUtil.isLogin(base.context)) return;
+    settling.run(() =>
+      new CustomRoute(
         <OrderCommitPage
           goodsOrgs={s.carList}
           moneyModel={MoneyModel.ofFen(s.payFen, s.payCount)}
           isOrder={false}
         />,
-      ).push(base.context);
-    } finally {
-      settling.current = false;
-    }
+      ).push(base.context),
+    );
   };
 
   const _buildTop = () => (
@@ -279,7 +277,7 @@ export function ShoppingCarPage() {
     <div className="car-line-wrap">
       <div
         className="car-line"
-        style={{ height: w(160) + 16 }}
+        style={{ minHeight: w(160) + 16 }}
         data-testid="car-line"
         {...tapProps(() => {
           if (line.GID !== undefined)
@@ -345,7 +343,7 @@ export function ShoppingCarPage() {
           style={{ fontSize: sp(30) }}
           onClick={() => openOrg(org.OrgCode)}
         >
-          {org.OrgName}
+          <span className="car-org-label">{org.OrgName}</span>
           <ChevronRight />
         </button>
       </div>
@@ -393,14 +391,14 @@ export function ShoppingCarPage() {
                 title: '提示',
                 negativeText: '取消',
                 positiveText: '删除',
-                positiveCallBack: () => void _deleteGoodsAll(),
+                positiveCallBack: deleteChosen,
               })
             }
           >
             删除({count})
           </button>
         ) : (
-          <button type="button" className="car-action" disabled={count === 0} onClick={() => void settle()}>
+          <button type="button" className="car-action" disabled={count === 0} onClick={settle}>
             结算({count})
           </button>
         )}

@@ -2,12 +2,14 @@ import { lazy, useMemo, useRef, useState } from 'react';
 import { useBaseFunction } from '../../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../../base/basepage/useOnInit';
+import { usePageRetry } from '../../../base/basepage/usePageRetry';
 import { pages } from '../../../base/constant/pages';
 import { SpKeys } from '../../../base/constant/SpKeys';
 import { CMMNull } from '../../../base/net/CMMNull';
 import { GoodsDataCN } from '../../../base/provider/GoodsDataCN';
 import { Store } from '../../../base/provider/store';
 import { CustomRoute } from '../../../base/routes/CustomRoute';
+import { useInFlight } from '../../../base/utils/InFlight';
 import { LoginUtil } from '../../../base/utils/LoginUtil';
 import { lineFen } from '../../../base/utils/Money';
 import { SpUtil } from '../../../base/utils/SpUtil';
@@ -49,8 +51,8 @@ export function GoodsDetPage({ gId }: { gId: number }) {
   const [badgeRun, setBadgeRun] = useState(0);
   const goodsRef = useRef<GoodsDetBean | null>(null);
   const buyNowFlag = useRef(false);
-  /** From the tap on a buying button until its requests have ended: further taps are ignored. */
-  const acting = useRef(false);
+  /** From the tap on a buying or collecting button until its requests have ended: further taps are ignored. */
+  const acting = useInFlight();
 
   const closeBusy = () => base.setSubmitDialogVisible(false);
 
@@ -97,8 +99,8 @@ export function GoodsDetPage({ gId }: { gId: number }) {
       dataBuilder: (reply) => {
         if (base.mounted) _dataFormat(cartId, reply);
       },
-      nullData: closeBusy,
-      errorCall: closeBusy,
+      // Whatever came back (a boolean, nothing, a refusal), the busy card goes; a cart read closed it already.
+      endCall: closeBusy,
     });
 
   const addToMallCar = async (g: GoodsDetBean) => {
@@ -118,8 +120,6 @@ export function GoodsDetPage({ gId }: { gId: number }) {
         ['Pic', g.Pic],
         ['GWGID', !buyNow && stored !== 0 ? String(stored) : ''],
       ]),
-      errorCall: closeBusy,
-      nullData: closeBusy,
       dataBuilder: (reply) => {
         if (!base.mounted) return;
         const id = String(reply.data ?? '');
@@ -133,7 +133,10 @@ export function GoodsDetPage({ gId }: { gId: number }) {
         if (cartId !== null) void SpUtil.putInt(SpKeys.gwid, cartId);
         holder.setCarGoodsCount(g.buyNum ?? 0);
         setBadgeRun((n) => n + 1);
-        closeBusy();
+      },
+      // The busy card stays only for the cart read of a buy-now; any other reply ends here.
+      endCall: () => {
+        if (!next) closeBusy();
       },
     });
     await next;
@@ -141,55 +144,51 @@ export function GoodsDetPage({ gId }: { gId: number }) {
   };
 
   const openDialog = async (g: GoodsDetBean) => {
-    if (acting.current) return;
-    acting.current = true;
-    try {
-      const chosen = await base.context.navigator.push<GoodsDetBean>(<GoodsTypeDialog goods={g} />, {
-        kind: 'dialog',
-      });
-      if (chosen && base.mounted) await addToMallCar(chosen);
-    } finally {
-      acting.current = false;
-    }
+    const chosen = await base.context.navigator.push<GoodsDetBean>(<GoodsTypeDialog goods={g} />, {
+      kind: 'dialog',
+    });
+    if (chosen && base.mounted) await addToMallCar(chosen);
     base.redraw();
   };
 
   const buy = (now: boolean) => {
     const g = goodsRef.current;
-    if (!g || acting.current || !LoginUtil.isLogin(base.context)) return;
+    if (!g || acting.busy || !LoginUtil.isLogin(base.context)) return;
     buyNowFlag.current = now;
-    void openDialog(g);
+    acting.run(() => openDialog(g));
   };
 
   const _collect = () => {
     const g = goodsRef.current;
-    if (!g || acting.current) return;
-    acting.current = true;
-    base.setSubmitDialogVisible(true);
-    const finish = () => {
-      closeBusy();
-      acting.current = false;
-    };
-    void CMMNull.getData({
-      className: 'MallInterface.UserCollectionAction.UserCollection.AddCollection',
-      dbConn: 'DbDefault',
-      addParams: new Map<string, unknown>([
-        ['ScName', g.GName],
-        ['ScType', '0'],
-        ['Url', g.Gid === undefined ? '' : String(g.Gid)],
-        ['Pic', g.Pic],
-      ]),
-      boolData: (collected) => {
-        setTimeout(() => {
-          finish();
-          if (!base.mounted) return;
-          holder.setCollect(collected ? 1 : 0);
-          base.showToast(collected ? '收藏成功' : '已取消');
-        }, 300);
-      },
-      errorCall: finish,
-      dataBuilder: finish,
-      nullData: finish,
+    if (!g) return;
+    acting.run((end) => {
+      base.setSubmitDialogVisible(true);
+      let later = false;
+      void CMMNull.getData({
+        className: 'MallInterface.UserCollectionAction.UserCollection.AddCollection',
+        dbConn: 'DbDefault',
+        addParams: new Map<string, unknown>([
+          ['ScName', g.GName],
+          ['ScType', '0'],
+          ['Url', g.Gid === undefined ? '' : String(g.Gid)],
+          ['Pic', g.Pic],
+        ]),
+        boolData: (collected) => {
+          later = true;
+          setTimeout(() => {
+            closeBusy();
+            end();
+            if (!base.mounted) return;
+            holder.setCollect(collected ? 1 : 0);
+            base.showToast(collected ? '收藏成功' : '已取消');
+          }, 300);
+        },
+        endCall: () => {
+          if (later) return;
+          closeBusy();
+          end();
+        },
+      });
     });
   };
 
@@ -213,18 +212,27 @@ export function GoodsDetPage({ gId }: { gId: number }) {
       addParams: new Map([['Gid', gId]]),
       dataBuilder: (reply) => {
         const bean = GoodsDetModel.fromMap(reply)?.data;
-        if (!bean || !base.mounted) return;
+        if (!base.mounted) return;
+        if (!bean) {
+          loading.fail();
+          return;
+        }
+        loading.done();
         holder.setGoodsDetBean(bean);
         bean.buyNum = 1;
         goodsRef.current = bean;
         setGoods(bean);
       },
+      nullData: () => loading.done(),
+      errorCall: () => loading.fail(),
       endCall: () => {
         void base.setLoadingWidgetVisible(false);
         if (base.mounted) void countCar(String(storedCartId()));
       },
     });
   };
+
+  const loading = usePageRetry(base, getGoodsDetail);
 
   useOnInit(() => {
     pages.gooPageCount++;
@@ -254,6 +262,7 @@ export function GoodsDetPage({ gId }: { gId: number }) {
 
   return (
     <BaseStateWidget base={base}>
+      {loading.errorView}
       {goods ? (
         <div className="goods-page">
           <GoodsBannerPage pictures={pictures} />

@@ -107,7 +107,10 @@ it('shows a picked photo with the choose cell, replaces it on the next pick, and
   await screen.getByRole('button', { name: '提交' }).click();
   await expect.poll(() => sent, { timeout: 5000 }).toHaveLength(1);
   expect(sent[0]).toMatch(/^upload\/2026\/[0-9a-f]{32}\.png$/);
-  const stored = screen.getByRole('img', { name: `已上传 ${sent[0]}` }).element() as HTMLImageElement;
+  const uploaded = screen.getByRole('img', { name: `已上传 ${sent[0]}` });
+  // The stored picture is drawn in the render after the upload's answer.
+  await expect.element(uploaded).toBeInTheDocument();
+  const stored = uploaded.element() as HTMLImageElement;
   await expect.poll(() => stored.naturalWidth).toBe(64);
 });
 

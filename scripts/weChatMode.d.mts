@@ -1,0 +1,1 @@
+export function weChatMode(value: string | undefined): 'native' | 'sim' | 'none';
