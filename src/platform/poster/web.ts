@@ -42,7 +42,7 @@ export function createCanvasPoster(): Poster {
       const ctx = canvas.getContext('2d');
       if (!ctx) throw new Error('no canvas');
       ctx.scale(canvas.width / size.width, canvas.height / size.height);
-      images.forEach((img, i) => draw(ctx, img, pictures[i]));
+      for (const [i, img] of images.entries()) draw(ctx, img, pictures[i]);
       return new Promise<Blob>((resolve, reject) => {
         canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('cannot encode'))), 'image/png');
       });

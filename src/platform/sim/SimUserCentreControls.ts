@@ -1,4 +1,3 @@
-import { Settings } from '../../base/constant/Settings';
 import { Store } from '../../base/provider/store';
 import { UserInfoCN } from '../../base/provider/UserInfoCN';
 import { CustomRoute } from '../../base/routes/CustomRoute';
@@ -19,7 +18,7 @@ export interface SimUserCentreControls {
 
 /** Test and demo builds only. */
 export function installSimUserCentreControls(): void {
-  if (Settings.wechat !== 'sim') return;
+  if (__WECHAT__ !== 'sim') return;
   installSimControls('userCentre', {
     open: (page, account) => {
       const holder = Store.value(UserInfoCN);

@@ -58,7 +58,7 @@ describe('love-goods claim form', () => {
 
   it.each([
     ['a refusal', { body: { code: '1', msg: '物品已被领取' } }, '物品已被领取'],
-    ['a transport failure', { fail: 'offline' }, '网络请求错误：offline'],
+    ['a transport failure', { fail: 'offline' }, '网络请求错误：无法连接服务器'],
   ])('%s closes the busy dialog and keeps the form as typed', async (_n, reply, message) => {
     const { pageOpen, dialogs } = await fillAndSubmit(reply);
     expect(toast).toHaveBeenLastCalledWith(message);

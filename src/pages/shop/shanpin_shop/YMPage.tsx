@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useBaseFunction } from '../../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../../base/basepage/useOnInit';
+import { usePageRetry } from '../../../base/basepage/usePageRetry';
 import { CMMNull } from '../../../base/net/CMMNull';
 import { CustomRoute } from '../../../base/routes/CustomRoute';
 import { lazyPage } from '../../../base/routes/lazyPage';
@@ -29,9 +30,7 @@ export function YMPage({ id }: { id: number }) {
       />,
     );
 
-  useOnInit(() => {
-    base.setAppBarT('详情', base.context);
-    setBar();
+  const load = () => {
     void base.setLoadingWidgetVisible(true);
     void CMMNull.getData({
       className: SALE_ITEM,
@@ -40,12 +39,27 @@ export function YMPage({ id }: { id: number }) {
         ['fpwply', 1],
       ]),
       dataBuilder: (reply) => {
+        loading.done();
         st.item = CharityGoods.fromJson(reply.data);
         setBar();
       },
+      nullData: () => loading.done(),
+      errorCall: () => loading.fail(),
       endCall: () => void base.setLoadingWidgetVisible(false),
     });
+  };
+  const loading = usePageRetry(base, load);
+
+  useOnInit(() => {
+    base.setAppBarT('详情', base.context);
+    setBar();
+    load();
   });
 
-  return <BaseStateWidget base={base}>{st.item ? <GoodsDetailView row={st.item} /> : null}</BaseStateWidget>;
+  return (
+    <BaseStateWidget base={base}>
+      {loading.errorView}
+      {st.item ? <GoodsDetailView row={st.item} /> : null}
+    </BaseStateWidget>
+  );
 }

@@ -80,7 +80,7 @@ describe('sending a goods form', () => {
     ['no data', { body: { code: '0', msg: '' } }, '提交失败，请稍后重试'],
     ['data that is no boolean', { body: { code: '0', msg: '', data: 'ok' } }, '提交失败，请稍后重试'],
     ['a refusal', { body: { code: '1', msg: '服务维护中' } }, '服务维护中'],
-    ['a transport failure', { fail: 'offline' }, '网络请求错误：offline'],
+    ['a transport failure', { fail: 'offline' }, '网络请求错误：无法连接服务器'],
   ])('%s closes the dialog and keeps the form', async (_n, reply, message) => {
     const r = await send({ body: STORED }, reply);
     expect(r.dialog).toEqual([true, false]);

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useBaseFunction } from '../../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../../base/basepage/useOnInit';
+import { usePageRetry } from '../../../base/basepage/usePageRetry';
 import { asMap, type JsonMap, optText } from '../../../base/model/Json';
 import { CMMNull } from '../../../base/net/CMMNull';
 import { paramText } from '../../../base/net/Params';
@@ -32,10 +33,7 @@ export function AXZLPage({ loginData }: { loginData: JsonMap }) {
   const figures = current ?? loginData;
   const st = useRef({ reply: null as JsonMap | null, qrUrl: '' }).current;
 
-  useOnInit(() => {
-    base.setAppBarTitle(INVITE_TEXT);
-    base.setBackArrow();
-    base.setBGColor('#FFFFFF');
+  const load = () => {
     void base.setLoadingWidgetVisible(true);
     void CMMNull.getData({
       className: INVITE_QR,
@@ -45,6 +43,7 @@ export function AXZLPage({ loginData }: { loginData: JsonMap }) {
         ['index', `?userid=${paramText(loginData.UserID)}`],
       ]),
       dataBuilder: (reply) => {
+        loading.done();
         const data = reply.data;
         st.qrUrl =
           data && typeof data === 'object' && !Array.isArray(data)
@@ -53,14 +52,25 @@ export function AXZLPage({ loginData }: { loginData: JsonMap }) {
         st.reply = reply;
         base.redraw();
       },
+      nullData: () => loading.done(),
+      errorCall: () => loading.fail(),
       endCall: () => void base.setLoadingWidgetVisible(false),
     });
+  };
+  const loading = usePageRetry(base, load);
+
+  useOnInit(() => {
+    base.setAppBarTitle(INVITE_TEXT);
+    base.setBackArrow();
+    base.setBGColor('#FFFFFF');
+    load();
   });
 
   const w = MeasureUtil.getWidth;
   const open = (page: React.ReactNode) => void new CustomRoute(page).push(base.context);
   return (
     <BaseStateWidget base={base}>
+      {loading.errorView}
       {st.reply === null ? null : (
         <div className="invite-page">
           <img className="invite-bg" src={asset('images/axjl/axjl_bg.png')} alt="" />

@@ -55,7 +55,7 @@ describe('daily check-in', () => {
   it.each([
     ['false', { body: { code: '0', msg: '', data: false } }, []],
     ['a refusal', { body: { code: '1', msg: '今天已经签到过了' } }, ['今天已经签到过了']],
-    ['a transport failure', { fail: 'offline' }, ['网络请求错误：offline']],
+    ['a transport failure', { fail: 'offline' }, ['网络请求错误：无法连接服务器']],
   ])('%s changes nothing and the user may tap again', async (_name, reply, toasts) => {
     const t = setUp(reply);
     sendCheckIn(t.guard, t.holder, t.ends);
