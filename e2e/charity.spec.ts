@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { signedIn } from './flows';
-import { expect, field, openMainScreen, test, toast as toasts, top, topTitle } from './support';
+import { expect, field, openMainScreen, tabButton, test, toast as toasts, top, topTitle } from './support';
 
 const SUBMIT = 'FpItem.action.info.FpMarkOrderOrmAction.OrderSubmit';
 const PAY_SERVICE = 'ZvPay.bs.PaySvr';
@@ -11,6 +11,7 @@ const CHECK_IN = 'MallInterface.UserAccountAction.UserAccountAction.AddUserJf';
 const LEDGER = 'MallInterface.UserAccountAction.UserAccLsAction.InterList';
 const OFFERS = 'MallInterface.UserAccountAction.UserAccLsAction.getContWupinRec';
 const SALE_ORDERS = 'FpItem.action.MarkAction.MarkOrderAction.findOrder';
+const FRIENDS = 'MallInterface.LoveAction.LovingRelayAction.DuRegAction';
 
 const PHOTO_A = readFileSync('demo-server/pictures/love-coat.jpg');
 const PHOTO_B = readFileSync('demo-server/pictures/love-quilt.jpg');
@@ -430,6 +431,7 @@ test.describe('charity goods', () => {
   test('share the mini-program card: WeChat gets the user’s page, the dialog stays', async ({
     page,
     request,
+    demo,
   }) => {
     await openUserPage(page, request, 'AXZLPage');
     await top(page).getByRole('button', { name: '立即邀请好友' }).click();
@@ -451,5 +453,26 @@ test.describe('charity goods', () => {
         },
       ]);
     await expect(page.getByTestId('poster')).toBeVisible();
+    // Closed, the invite page is as it was; its friends figure lists the friends.
+    await page.getByRole('button', { name: '关闭' }).click();
+    await top(page)
+      .getByRole('button', { name: /好友注册/ })
+      .click();
+    await expect(topTitle(page, '好友注册')).toBeVisible();
+    await expect(top(page).getByTestId('friend')).toHaveCount(2);
+    const [friends] = await demo.sentParams(FRIENDS);
+    expect([...friends].slice(8)).toEqual([
+      ['ispage', '1'],
+      ['page', '1'],
+      ['pagesize', '20'],
+    ]);
+  });
+
+  test('"去消费" closes the guide and the points page and shows the mall tab', async ({ page, request }) => {
+    await openUserPage(page, request, 'MyJxPage');
+    await top(page).getByRole('button', { name: '获取更多金心攻略' }).click();
+    await top(page).getByRole('button', { name: '去消费' }).click();
+    await expect(tabButton(page, '商城')).toHaveAttribute('aria-current', 'page');
+    await expect(topTitle(page, '我的金心')).toHaveCount(0);
   });
 });

@@ -7,8 +7,9 @@ import { useBuildContext } from '../../../base/routes/BuildContext';
 import { CustomRoute } from '../../../base/routes/CustomRoute';
 import { lazyPage } from '../../../base/routes/lazyPage';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
+import { GoodsCell } from '../../../uis/shop/GoodsCell';
 import { CharityGoods } from './model/CharityGoods';
-import { LoveCard, SaleCard } from './ui/CharityCards';
+import { LoveCard } from './ui/CharityCards';
 
 const YMPage = lazyPage(() => import('./YMPage').then((m) => m.YMPage));
 const AXWPPage = lazyPage(() => import('./AXWPPage').then((m) => m.AXWPPage));
@@ -31,7 +32,15 @@ function useCard(kind: CharityKind, opensLove: boolean) {
         const id = row.FpGid;
         if (id !== undefined) void new CustomRoute(<YMPage id={id} />).push(context);
       };
-      return <SaleCard row={row} onTap={open} />;
+      return (
+        <GoodsCell
+          pic={row.text('FpmkImg')}
+          name={row.text('Title')}
+          price={row.price}
+          scprice={row.nowPrice}
+          onTap={open}
+        />
+      );
     }
     return (
       <LoveCard

@@ -1,42 +1,9 @@
 import { memo } from 'react';
-import { CustomMoneyView } from '../../../../base/cstview/CustomMoneyView';
 import { ImageUtils } from '../../../../base/utils/ImageUtils';
 import { MeasureUtil } from '../../../../base/utils/MeasureUtil';
 import { tapProps } from '../../../../base/utils/tapProps';
-import { type CharityGoods, struckPriceText } from '../model/CharityGoods';
+import type { CharityGoods } from '../model/CharityGoods';
 import './charity.css';
-
-/** The charity-sale card: picture, name, the sale price and the list price struck through when higher. */
-export const SaleCard = memo(function SaleCard({ row, onTap }: { row: CharityGoods; onTap: () => void }) {
-  const w = MeasureUtil.getWidth;
-  const struck = struckPriceText(row.price, row.nowPrice);
-  return (
-    <button
-      type="button"
-      className="charity-card"
-      style={{ borderRadius: w(20), padding: w(20) }}
-      onClick={onTap}
-      aria-label={row.text('Title')}
-    >
-      <span className="charity-card-pic">{ImageUtils.setExpandedImage(row.text('FpmkImg'))}</span>
-      <span style={{ height: 6, flex: 'none' }} />
-      <span className="charity-card-title" style={{ fontSize: MeasureUtil.getSp(28) }}>
-        {row.text('Title')}
-      </span>
-      <span className="charity-card-price">
-        {CustomMoneyView.createMoneyView(row.price ?? 0, {
-          moneyStyle: { color: '#FF5722', fontSize: MeasureUtil.getSp(28), fontWeight: 700 },
-        })}
-        <span style={{ width: 6, flex: 'none' }} />
-        {struck ? (
-          <span className="charity-card-struck" style={{ fontSize: MeasureUtil.getSp(30) }}>
-            {struck}
-          </span>
-        ) : null}
-      </span>
-    </button>
-  );
-});
 
 /**
  * The love-goods card: picture, name and a "我需要" button, which takes its own taps and does nothing
