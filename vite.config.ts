@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { launchScreen, paintBeforeScript } from './scripts/launchScreen';
 import { weChatMode } from './scripts/weChatMode.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -9,7 +10,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const demo = `http://127.0.0.1:${process.env.DEMO_PORT ?? '8787'}`;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), launchScreen(), paintBeforeScript()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     // A constant, so a build without the simulated WeChat leaves its code out.

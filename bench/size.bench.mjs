@@ -10,13 +10,14 @@ export async function run(ctx) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const manifest = readManifest(dist);
 
-  const entries = attrOf(html, /<script\b[^>]*\btype=["']module["'][^>]*>/g, 'src');
-  if (entries.length === 0) throw new Error('index.html has no module script');
+  // index.html starts its entry from an inline script once the launch screen has painted, so the
+  // entries are read from the manifest.
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+  if (entries.length === 0) throw new Error('the build manifest has no entry');
   const preloads = attrOf(html, /<link\b[^>]*\brel=["']modulepreload["'][^>]*>/g, 'href');
   const styles = attrOf(html, /<link\b[^>]*\brel=["']stylesheet["'][^>]*>/g, 'href');
 
   // The entry chunks, every chunk they import statically (transitively), and whatever index.html preloads.
-  const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
   const firstJs = new Set(preloads.map(localPath));
   const visit = (key) => {
     const chunk = manifest[key];
@@ -24,11 +25,7 @@ export async function run(ctx) {
     firstJs.add(chunk.file);
     for (const next of chunk.imports ?? []) visit(next);
   };
-  for (const src of entries) {
-    const key = byFile.get(localPath(src));
-    if (key === undefined) throw new Error(`entry ${src} is not in the build manifest`);
-    visit(key);
-  }
+  for (const key of entries) visit(key);
   const firstCss = styles.map(localPath);
 
   const allJs = readdirSync(join(dist, 'assets'))
@@ -46,7 +43,7 @@ export async function run(ctx) {
       name: 'first-screen JS (gzip)',
       value: sum([...firstJs]) / KB,
       unit: 'kB',
-      target: 150,
+      target: 120,
       note: names([...firstJs]),
     },
     { name: 'first-screen CSS (gzip)', value: sum(firstCss) / KB, unit: 'kB', note: names(firstCss) },

@@ -10,7 +10,7 @@ const PRESCRIBED_WAIT_MS = 1000 + 10;
 
 /**
  * Runs in the page before the app. Records, in ms since navigation start:
- * fcp — first-contentful-paint; splash — the frame after the splash image is decoded and in the document;
+ * fcp — first-contentful-paint; splash — the largest-contentful-paint of the launch screen's picture;
  * navBar — the frame after the bottom bar is in the document.
  */
 function recordMarks() {
@@ -22,20 +22,10 @@ function recordMarks() {
         marks[name] = performance.now();
       }, 0),
     );
-  const seen = new Set();
+  let navBarSeen = false;
   const check = () => {
-    const img = document.querySelector('[data-testid="splash"] img');
-    if (img && !seen.has('splash')) {
-      seen.add('splash');
-      img.decode().then(
-        () => afterNextPaint('splash'),
-        () => {
-          marks.splashError = 'splash image failed to load';
-        },
-      );
-    }
-    if (!seen.has('navBar') && document.querySelector('nav.nav-bar')) {
-      seen.add('navBar');
+    if (!navBarSeen && document.querySelector('nav.nav-bar')) {
+      navBarSeen = true;
       afterNextPaint('navBar');
     }
   };
@@ -45,6 +35,11 @@ function recordMarks() {
       if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
     }
   }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.element?.classList.contains('launch-mark')) marks.splash ??= entry.startTime;
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
 async function measure(ctx, { localStorage, wanted }) {
@@ -54,15 +49,12 @@ async function measure(ctx, { localStorage, wanted }) {
     const handle = await page.waitForFunction(
       (names) => {
         const marks = window.__benchMarks;
-        if (marks?.splashError) return marks;
         return marks && names.every((name) => typeof marks[name] === 'number') ? marks : false;
       },
       wanted,
       { timeout: TIMEOUT_MS, polling: 50 },
     );
-    const marks = await handle.jsonValue();
-    if (marks.splashError) throw new Error(marks.splashError);
-    return marks;
+    return await handle.jsonValue();
   } finally {
     await close();
   }
@@ -91,8 +83,8 @@ export async function run(ctx) {
       target: 1000,
       note: `${setting}; ${runsNote(fcp)}`,
     },
-    // Cross-check that the first paint holds the splash picture: the frame after it has decoded (a bit late).
-    { name: 'splash image shown (frame mark)', value: median(splash), unit: 'ms', note: runsNote(splash) },
+    // Cross-check that the first paint holds the launch screen's picture.
+    { name: 'splash picture shown (LCP)', value: median(splash), unit: 'ms', note: runsNote(splash) },
     {
       name: 'main screen bottom bar, raw',
       value: median(navBar),

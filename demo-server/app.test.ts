@@ -4,8 +4,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { serve } from '@hono/node-server';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { articles } from './data/articles';
 import { pic } from './pictures';
 import { okReply } from './reply';
@@ -229,7 +230,14 @@ describe('test controls', () => {
 
     const all = await (await demo.app.request('/__test/requests')).json();
     expect(all).toHaveLength(3);
-    expect(all[1]).toEqual({ method: 'POST', op: 'A.B', params: [['ClassName', 'A.B']] });
+    // Each answered before the next came: its answer saw as many requests as its own place.
+    expect(all[1]).toEqual({
+      method: 'POST',
+      op: 'A.B',
+      params: [['ClassName', 'A.B']],
+      seq: 2,
+      answeredAt: 2,
+    });
     const articleLog = await (await demo.app.request(`/__test/requests?op=${ARTICLE}`)).json();
     expect(articleLog.map((e: { params: string[][] }) => e.params.at(-1))).toEqual([
       ['Nid', '1001'],
@@ -239,6 +247,23 @@ describe('test controls', () => {
 
     await demo.app.request('/__test/requests', { method: 'DELETE' });
     expect(await (await demo.app.request('/__test/requests')).json()).toEqual([]);
+  });
+
+  it('marks a request answered only once its reply went, counting what came meanwhile', async () => {
+    const demo = makeDemo({ testMode: true });
+    await postJson(demo, '/__test/fault', { op: ARTICLE, kind: 'delay', delayMs: 200 });
+    const slow = callOp(demo, envelopeFields(ARTICLE, { Nid: '1001' }));
+    await vi.waitFor(async () => {
+      const out = await (await demo.app.request('/__test/requests')).json();
+      expect(out[0]).toMatchObject({ seq: 1, answeredAt: null });
+    });
+    await callOp(demo, envelopeFields(ARTICLE, { Nid: '1002' }));
+    await slow;
+    const log = await (await demo.app.request('/__test/requests')).json();
+    expect(log.map((e: { seq: number; answeredAt: number }) => [e.seq, e.answeredAt])).toEqual([
+      [1, 2],
+      [2, 2],
+    ]);
   });
 
   it('reset restores the seeds and clears faults and the log', async () => {
@@ -306,6 +331,12 @@ describe('the built app', () => {
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(join(dist, 'assets', 'index-3f9a1c.js'), 'console.log(1)');
+  const script = `${'export const row = () => "扶贫";\n'.repeat(200)}`;
+  writeFileSync(join(dist, 'assets', 'big-5d2e7a.js'), script);
+  mkdirSync(join(dist, 'images'));
+  const png = new Uint8Array(4096).fill(7);
+  png.set([0x89, 0x50, 0x4e, 0x47]);
+  writeFileSync(join(dist, 'images', 'pic.png'), png);
 
   it.each([
     { path: '/', status: 200, cache: 'no-cache', type: 'text/html' },
@@ -319,5 +350,30 @@ describe('the built app', () => {
     expect(res.status).toBe(status);
     if (cache) expect(res.headers.get('cache-control')).toContain(cache);
     if (type) expect(res.headers.get('content-type')).toContain(type);
+  });
+
+  it.each([
+    { path: '/assets/big-5d2e7a.js', type: 'text/javascript' },
+    { path: `/zvbase/system/?${queryOf(envelopeFields(ARTICLE, { ID: '1001' }))}`, type: 'application/json' },
+  ])('sends $type gzip-compressed to a client that accepts it', async ({ path, type }) => {
+    const demo = makeDemo({ staticDir: dist });
+    const plain = await demo.app.request(path);
+    const res = await demo.app.request(path, { headers: { 'Accept-Encoding': 'gzip, deflate, br' } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain(type);
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(res.headers.get('content-encoding')).toBe('gzip');
+    expect(res.headers.get('vary')).toContain('Accept-Encoding');
+    expect(gunzipSync(new Uint8Array(await res.arrayBuffer())).toString('utf8')).toBe(await plain.text());
+  });
+
+  it('sends pictures as they are, with their length', async () => {
+    const res = await makeDemo({ staticDir: dist }).app.request('/images/pic.png', {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('content-encoding')).toBeNull();
+    expect(res.headers.get('content-length')).toBe(String(png.length));
+    expect(new Uint8Array(await res.arrayBuffer())).toEqual(png);
   });
 });

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Context, Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { getPath } from 'hono/utils/url';
 import type { DemoContext } from './context';
@@ -43,7 +44,9 @@ async function handleEnvelope(c: Context, demo: DemoContext): Promise<Response> 
   const params = await readParams(c.req.raw);
   const { base, opt } = operationOf(params);
   const { name, handler } = demo.registry.resolve(base, opt);
-  if (demo.testMode) demo.log.add({ method: c.req.method, op: name, params: params.pairs });
+  const answered = demo.testMode
+    ? demo.log.add({ method: c.req.method, op: name, params: params.pairs })
+    : () => {};
   const answer = async () => {
     if (!handler) return jsonResponse(refusal(`未知的操作：${name}`));
     const url = new URL(c.req.url);
@@ -57,7 +60,11 @@ async function handleEnvelope(c: Context, demo: DemoContext): Promise<Response> 
     return jsonResponse(reply);
   };
   const fault = demo.faults.take({ kind: 'envelope', names: [name, base] });
-  return fault ? faultResponse(fault, c, refusal, answer, okReply) : answer();
+  try {
+    return await (fault ? faultResponse(fault, c, refusal, answer, okReply) : answer());
+  } finally {
+    answered();
+  }
 }
 
 async function jsonBody(c: Context): Promise<unknown> {
@@ -106,6 +113,9 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   const app = new Hono({ getPath: (req) => getPath(req).replace(/\/{2,}/g, '/') });
 
   app.use('*', cors({ origin: '*', allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'] }));
+  // Text replies and the app's scripts and styles go compressed to clients that accept it; pictures and
+  // the package are sent as they are.
+  app.use('*', compress());
   app.onError((err) => {
     console.error('demo backend:', err);
     return jsonResponse(refusal('服务器内部错误'), 500);

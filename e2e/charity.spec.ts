@@ -277,10 +277,10 @@ test.describe('charity goods', () => {
     await top(page).getByRole('button', { name: '选择支持的项目' }).click();
     await expect(topTitle(page, '选择支持的项目')).toBeVisible();
     await top(page)
-      .getByRole('button', { name: /罗成才/ })
+      .getByRole('button', { name: /杨大山/ })
       .click();
-    await expect(top(page).getByRole('button', { name: '罗成才' })).toBeVisible();
-    await top(page).getByRole('button', { name: '罗成才' }).click();
+    await expect(top(page).getByRole('button', { name: '杨大山' })).toBeVisible();
+    await top(page).getByRole('button', { name: '杨大山' }).click();
     await top(page).getByRole('tablist').getByText('求助信息').click();
     await top(page)
       .getByRole('button', { name: /龙潭村危房改造互助/ })

@@ -93,8 +93,9 @@ test.describe('home tab', () => {
     const before = (await demo.requests()).length;
     await pullDown(page, tab, tab.getByText('爱心大使', { exact: true }));
     await expect.poll(async () => (await demo.requests()).slice(before).map((r) => r.op)).toEqual([HELP]);
-    await page.waitForTimeout(1000);
-    expect((await demo.requests()).slice(before).map((r) => r.op)).toEqual([HELP]);
+    // No other section was asked while the first one's reply was held back.
+    const help = await demo.answered(HELP);
+    expect(help.answeredAt).toBe(help.seq);
     await expect
       .poll(async () => (await demo.requests()).slice(before).map((r) => r.op), { timeout: 10_000 })
       .toEqual([HELP, TOTALS, DONATIONS, ARTICLES, ARTICLES]);
@@ -289,22 +290,29 @@ test.describe('public information', () => {
     const [totals] = await demo.requests(TOTALS).then((all) => all.slice(-1));
     expect(param(totals.params, 'DB_Conn')).toBe('');
 
-    for (const [i, tabTitle] of [
-      [1, '款项收入'],
-      [2, '款项支出'],
+    // The income tab lists the donations, the expense tab what they paid for.
+    for (const [i, tabTitle, name, amount, date] of [
+      [1, '款项收入', '张晓梅', '捐款200元', /^ 2026-11-28 /],
+      [2, '款项支出', '青石镇留守儿童助学计划', '捐款3000元', /^ 2026-11-27 /],
     ] as const) {
       await xxgk.getByText(tabTitle, { exact: true }).click();
       const ledger = xxgk.locator(`.tabbar-view-page[data-page="${i}"]`).getByTestId('ledger-row');
       await expect(ledger).toHaveCount(10);
-      await expect(ledger.first()).toContainText('张晓梅');
-      await expect(ledger.first()).toContainText('捐款200元');
-      await expect(ledger.first().locator('.xxgk-ledger-date')).toHaveText(/^ 2026-11-28 /);
+      await expect(ledger.first()).toContainText(name);
+      await expect(ledger.first()).toContainText(amount);
+      await expect(ledger.first().locator('.xxgk-ledger-date')).toHaveText(date);
       await expect(ledger.first().locator('img')).toHaveAttribute('src', /images\/normal_head\.png$/);
     }
     const ledgerRequests = await demo.requests(LEDGER);
-    expect(ledgerRequests.map((r) => [param(r.params, 'page'), param(r.params, 'pagesize')])).toEqual([
-      ['1', '10'],
-      ['1', '10'],
+    expect(
+      ledgerRequests.map((r) => [
+        param(r.params, 'page'),
+        param(r.params, 'pagesize'),
+        param(r.params, 'jsId'),
+      ]),
+    ).toEqual([
+      ['1', '10', undefined],
+      ['1', '10', '2'],
     ]);
 
     await xxgk.getByRole('button', { name: '返回' }).first().click();

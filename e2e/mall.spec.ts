@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { addToCart, busyCard as busy, cell, openMall, purchaseSheet as sheet, signedIn } from './flows';
-import { expect, field, stored, storedValue, test, top, topTitle } from './support';
+import { expect, field, LIST_REDRAW_MS, stored, storedValue, test, top, topTitle } from './support';
 
 const SEARCH = 'MallInterface.GoodsAction.GoodsAction:findGoods';
 const ADD_CAR = 'MallInterface.CarAction.CarAction.addCar';
@@ -56,7 +56,15 @@ test.describe('mall', () => {
     await expect.poll(async () => (await demo.sentParams(SEARCH)).length).toBe(1);
     await field.fill('酒');
     await expect(cell(page, '桂花酒 低度甜酒 500ml')).toBeVisible();
-    await page.waitForTimeout(1800);
+    // The server has answered the older query; a list would draw its rows 500 ms after the reply.
+    await expect
+      .poll(
+        async () =>
+          (await demo.requests(SEARCH)).find((r) => r.params.some(([k, v]) => k === 'GName' && v === '茶'))
+            ?.answeredAt ?? null,
+      )
+      .not.toBeNull();
+    await page.waitForTimeout(LIST_REDRAW_MS);
     await expect(cell(page, TEA)).toHaveCount(0);
     expect(
       (await demo.sentParams(SEARCH)).map((p) => [p.get('GName'), p.get('Pid'), p.get('IfHome')]),

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { openConfirmation, startSignedIn } from './flows';
-import { expect, snackBar, tabButton, test, toast, top, topTitle } from './support';
+import { drawn, expect, snackBar, tabButton, test, toast, top, topTitle } from './support';
 
 const CREATE = 'MallInterface.OrderAction.OrderAction.payTag';
 const RENEW = 'MallInterface.PayAction.PayAction.updatePayTag';
@@ -218,13 +218,13 @@ test.describe('order and payment', () => {
     // One success screen, and the confirmation below still waits with its own order.
     const successScreens = page.getByText('订单支付成功');
     const confirmations = page.locator('.base-appbar-title').getByText('订单结算', { exact: true });
-    await page.waitForTimeout(300);
+    await drawn(page);
     await expect(successScreens).toHaveCount(1);
     await expect(confirmations).toHaveCount(1);
 
     // A stray answer now finds no payment of its own anywhere.
     await page.evaluate(() => window.__sim.wechat.emitPay({ errCode: 0 }));
-    await page.waitForTimeout(300);
+    await drawn(page);
     await expect(successScreens).toHaveCount(1);
     await expect(confirmations).toHaveCount(1);
   });

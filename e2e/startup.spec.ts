@@ -66,3 +66,30 @@ test.describe('start page and consent', () => {
     await expect(dialog.getByRole('button', { name: '我同意' })).toBeVisible();
   });
 });
+
+test.describe('launch screen', () => {
+  test('index.html paints it without any script, and the start page takes over the same pixels', async ({
+    page,
+  }) => {
+    const scripts = /\/assets\/.+\.js$/;
+    // With the app's scripts refused, only index.html draws.
+    await page.route(scripts, (route) => route.abort());
+    await page.goto('/');
+    const splash = page.getByTestId('splash');
+    await expect(splash).toBeVisible();
+    await expect(page.locator('.navigator')).toHaveCount(0);
+    const launchScreen = await page.screenshot();
+
+    await page.unroute(scripts);
+    await page.reload();
+    await expect(consentDialog(page)).toBeVisible();
+    await expect(page.locator('.navigator').getByTestId('splash')).toBeVisible();
+    await expect(splash).toHaveCount(1);
+    // The consent dialog lies over the splash; it is hidden here to compare the splash alone.
+    await page.addStyleTag({ content: '.route-dialog { visibility: hidden !important; }' });
+    const startPage = await page.screenshot();
+    expect(startPage.equals(launchScreen), 'the start page draws other pixels than the launch screen').toBe(
+      true,
+    );
+  });
+});

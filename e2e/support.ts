@@ -29,6 +29,10 @@ export interface LoggedRequest {
   method: string;
   op: string;
   params: [string, string][];
+  /** its place among every request received, from 1 */
+  seq: number;
+  /** how many requests had been received when it was answered; null while it is out */
+  answeredAt: number | null;
 }
 
 /** The demo backend's test controls. */
@@ -57,6 +61,18 @@ export class DemoBackend {
   async requests(op?: string): Promise<LoggedRequest[]> {
     const query = op ? `?op=${encodeURIComponent(op)}` : '';
     return (await this.send('GET', `requests${query}`)) as LoggedRequest[];
+  }
+
+  /** The newest request of an operation once it has been answered. */
+  async answered(op: string): Promise<LoggedRequest> {
+    let last: LoggedRequest | undefined;
+    await expect
+      .poll(async () => {
+        last = (await this.requests(op)).at(-1);
+        return last?.answeredAt ?? null;
+      })
+      .not.toBeNull();
+    return last as LoggedRequest;
   }
 
   /** The parameters of each logged request of one operation, by name. */
@@ -154,13 +170,25 @@ export async function openMainScreen(page: Page): Promise<void> {
   await expectMainScreen(page);
 }
 
-/** The back key leaves the target open: checked once any close animation (at most 300 ms) would be over. */
+/** The back key leaves the target open: once the app has decided the back key, it closed nothing. */
 export async function expectBackKeepsOpen(page: Page, target: Locator): Promise<void> {
   await target.evaluate((node) => node.setAttribute('data-before-back', ''));
+  const before = await page.evaluate(() => window.__sim.router.backKeys().count);
   await page.goBack();
-  await page.waitForTimeout(400);
+  await expect.poll(() => page.evaluate(() => window.__sim.router.backKeys().count)).toBe(before + 1);
+  expect(await page.evaluate(() => window.__sim.router.backKeys().closed)).toBe(false);
   await expect(target).toBeVisible();
   await expect(page.locator('[data-before-back]')).toHaveCount(1);
+}
+
+/** The shared list draws a reply's rows 500 ms after it arrives; this covers that wait. */
+export const LIST_REDRAW_MS = 600;
+
+/** Resolves once the page has drawn two more frames: what the app did in reply to an event is on screen. */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 }
 
 /** The reply of the start-up version check, to wait on; set up before the app starts. */

@@ -1,5 +1,6 @@
 import {
   behaveAs,
+  drawn,
   expect,
   expectBackKeepsOpen,
   openMainScreen,
@@ -56,8 +57,9 @@ test.describe('update dialog on Android', () => {
     const reply = versionCheckReply(page);
     await openMainScreen(page);
     expect(await (await reply).json()).toMatchObject({ data: { VERSION: '105' } });
-    // Give a wrongly opened dialog the time to load and show.
-    await page.waitForTimeout(500);
+    // The reply has been read and drawn: a dialog would have opened its route, drawn before its page loads.
+    await drawn(page);
+    await expect(page.locator('.route-dialog')).toHaveCount(0);
     await expect(updateDialog(page)).toHaveCount(0);
   });
 

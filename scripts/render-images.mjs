@@ -1,8 +1,10 @@
 // Renders every SVG under assets-src/images to public/images/<same path>.png at the
-// size given by the SVG root's width/height. Uses the system chromium; never downloads one.
+// size given by the SVG root's width/height (the size the app shows it at, twice over for the phone's
+// density), stored as a palette PNG. Uses the system chromium; never downloads one.
 import { mkdir, readdir, readFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 import { renderSvgs } from './renderSvgs.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,5 +32,13 @@ async function load(file) {
 
 const started = Date.now();
 const files = await listSvgs(srcDir);
-await renderSvgs(files, load, { omitBackground: true });
+/** The screenshot as a palette PNG (light dithering over the gradients), unless that is not smaller. */
+async function compact(image) {
+  const palette = await sharp(image)
+    .png({ palette: true, quality: 90, dither: 0.5, effort: 10, compressionLevel: 9 })
+    .toBuffer();
+  return palette.length < image.length ? palette : image;
+}
+
+await renderSvgs(files, load, { omitBackground: true }, compact);
 console.log(`${files.length} images in ${((Date.now() - started) / 1000).toFixed(1)}s`);

@@ -4,4 +4,5 @@ export function renderSvgs<T>(
   items: readonly T[],
   load: (item: T) => SvgJob | Promise<SvgJob>,
   shot: { type?: 'png' | 'jpeg'; quality?: number; omitBackground?: boolean },
+  finish?: (image: Buffer) => Promise<Buffer>,
 ): Promise<void>;

@@ -1,4 +1,5 @@
 // Draws SVG markup on the system chromium and screenshots it at the size of its root <svg>.
+import { writeFile } from 'node:fs/promises';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
 
@@ -12,7 +13,7 @@ function rootSize(svg, label) {
   return { width, height };
 }
 
-async function renderOne(page, { svg, path, label }, shot) {
+async function renderOne(page, { svg, path, label }, shot, finish) {
   const { width, height } = rootSize(svg, label);
   await page.setViewportSize({ width, height });
   // Inline the markup so the system's fonts (CJK included) apply to <text> and nothing is fetched.
@@ -21,14 +22,16 @@ async function renderOne(page, { svg, path, label }, shot) {
     `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}</style></head><body>${body}</body></html>`,
   );
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ ...shot, path, clip: { x: 0, y: 0, width, height } });
+  const image = await page.screenshot({ ...shot, clip: { x: 0, y: 0, width, height } });
+  await writeFile(path, finish ? await finish(image) : image);
 }
 
 /**
  * Renders every item: `load(item)` gives `{ svg, path, label }` (the markup, the file to write, the name
- * to log); `shot` holds the screenshot's format options (`type`, `quality`, `omitBackground`).
+ * to log); `shot` holds the screenshot's format options (`type`, `quality`, `omitBackground`); `finish`,
+ * when given, turns the screenshot's bytes into the bytes written.
  */
-export async function renderSvgs(items, load, shot) {
+export async function renderSvgs(items, load, shot, finish) {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     let next = 0;
@@ -39,7 +42,7 @@ export async function renderSvgs(items, load, shot) {
       const page = await context.newPage();
       while (next < items.length) {
         const job = await load(items[next++]);
-        await renderOne(page, job, shot);
+        await renderOne(page, job, shot, finish);
         console.log(`rendered ${job.label}`);
       }
       await context.close();

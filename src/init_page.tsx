@@ -12,7 +12,6 @@ import { type BuildContext, useBuildContext } from './base/routes/BuildContext';
 import { NavgUtil } from './base/routes/NavgUtil';
 import { NavigatorUtil } from './base/routes/NavigatorUtil';
 import { RoutePaths } from './base/routes/RoutePaths';
-import { ImageUtils } from './base/utils/ImageUtils';
 import { MeasureUtil } from './base/utils/MeasureUtil';
 import { PermissionUtil } from './base/utils/PermissionUtil';
 import { SpUtil } from './base/utils/SpUtil';
@@ -27,8 +26,7 @@ import { appInfo } from './platform/appinfo/AppInfo';
 import { connectivity } from './platform/connectivity/Connectivity';
 import { downloader } from './platform/downloader/Downloader';
 import { weChat } from './platform/wechat/WeChat';
-import { PRELOAD_IMAGES } from './preloadImages';
-import './init_page.css';
+import { startPreloading } from './preloadImages';
 
 const HomePage = lazy(() => import('./pages/home/HomePage').then((m) => ({ default: m.HomePage })));
 const ShopPage = lazy(() => import('./pages/shop/ShopPage').then((m) => ({ default: m.ShopPage })));
@@ -101,7 +99,7 @@ export function InitPage() {
     const frame = requestAnimationFrame(() => {
       void (async () => {
         await starHome();
-        for (const name of PRELOAD_IMAGES) ImageUtils.precacheAsset(ImageUtils.getAssetImage(name));
+        startPreloading();
         if (SpUtil.getBool(SpKeys.agreeXY)) goMain(context);
         else showXY();
       })();
@@ -109,9 +107,11 @@ export function InitPage() {
     return () => cancelAnimationFrame(frame);
   });
 
+  // The launch screen of index.html (its style sheet is there too): the first render replaces it with
+  // the same pixels.
   return (
-    <div className="splash" data-testid="splash">
-      <img src={`${import.meta.env.BASE_URL}images/bg_launcher.png`} alt="" />
+    <div className="launch" data-testid="splash">
+      <div className="launch-mark" />
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import { asset, ImageUtils } from './base/utils/ImageUtils';
+
 /** The app's own pictures the start page loads ahead of the main screen (names under "images/"). */
 export const PRELOAD_IMAGES: readonly string[] = [
   'bg_launcher.png',
@@ -43,3 +45,34 @@ export const PRELOAD_IMAGES: readonly string[] = [
   ),
   ...['axjl_bg', 'axjl_share', 'save', 'share'].map((n) => `axjl/${n}.png`),
 ];
+
+/** What the main screen shows first: the bottom bar, the home tab's shortcuts, and the list placeholders. */
+export const FIRST_SCREEN_IMAGES: readonly string[] = [
+  ...['home', 'shop', 'welfare', 'news', 'me'].flatMap((n) => [
+    `navigation/${n}2.png`,
+    `navigation/${n}1.png`,
+  ]),
+  ...['bar-gongyi-2', 'tingju', 'bangfujiuzhu', 'chanyefazhan', 'juanzeng-2'].map((n) => `home/${n}.png`),
+  'normal_icon.png',
+  'normal_head.png',
+  'nodata.png',
+  'nonet.png',
+];
+
+/** The preload list with the main screen's first pictures brought to the front, each name once. */
+export function preloadOrder(): string[] {
+  return [...new Set([...FIRST_SCREEN_IMAGES.filter((n) => PRELOAD_IMAGES.includes(n)), ...PRELOAD_IMAGES])];
+}
+
+/**
+ * Starts loading every preloaded picture into the browser's image cache, at low fetch priority so that
+ * what the screen shows goes first; nothing waits for them.
+ */
+export function startPreloading(): void {
+  for (const name of preloadOrder()) {
+    const img = new Image();
+    img.fetchPriority = 'low';
+    img.decoding = 'async';
+    img.src = asset(ImageUtils.getAssetImage(name));
+  }
+}

@@ -1,12 +1,18 @@
-/** Prints rows `{ name, value, unit, target?, note? }` as a plain table; a target is an upper bound. */
+/**
+ * Prints rows `{ name, value, unit, target?, atLeast?, digits?, note? }` as a plain table: `target` is an
+ * upper bound, `atLeast` a lower bound; `digits` overrides the decimals (0 for ms, 1 otherwise).
+ */
 export function printTable(rows, write = (line) => console.log(line)) {
-  const cells = rows.map((row) => [
-    row.name,
-    formatValue(row.value, row.unit),
-    row.target === undefined ? '' : `≤ ${formatValue(row.target, row.unit)}`,
-    row.target === undefined ? '' : row.value <= row.target ? 'ok' : 'OVER',
-    row.note ?? '',
-  ]);
+  const cells = rows.map((row) => {
+    const format = (v) => formatValue(v, row.unit, row.digits);
+    const bound =
+      row.target !== undefined
+        ? `≤ ${format(row.target)}`
+        : row.atLeast !== undefined
+          ? `≥ ${format(row.atLeast)}`
+          : '';
+    return [row.name, format(row.value), bound, verdict(row), row.note ?? ''];
+  });
   const head = ['figure', 'value', 'target', '', 'note'];
   const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
   const line = (c) =>
@@ -19,8 +25,14 @@ export function printTable(rows, write = (line) => console.log(line)) {
   for (const c of cells) write(line(c));
 }
 
-function formatValue(value, unit) {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return `${value} ${unit}`;
-  const digits = unit === 'ms' ? 0 : 1;
-  return `${value.toFixed(digits)} ${unit}`;
+function verdict(row) {
+  if (row.target !== undefined) return row.value <= row.target ? 'ok' : 'OVER';
+  if (row.atLeast !== undefined) return row.value >= row.atLeast ? 'ok' : 'UNDER';
+  return '';
+}
+
+function formatValue(value, unit, digits = unit === 'ms' ? 0 : 1) {
+  const suffix = unit === '' ? '' : ` ${unit}`;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return `${value}${suffix}`;
+  return `${value.toFixed(digits)}${suffix}`;
 }

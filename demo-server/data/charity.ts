@@ -1,8 +1,8 @@
 import { pic } from '../pictures';
 
 // Charity goods, records and points of the demo: charity-sale items (goods offered for sale in support
-// of a household or a help request), love goods (donated goods anyone may claim for free), the poor
-// households a sale may support, and the first demo user's points, donations and invited friends.
+// of a household or a help request of the assistance module), love goods (donated goods anyone may claim
+// for free), and the first demo user's points, donations and invited friends.
 
 /** A charity-sale item or a love good; `fpwply` 1 is a charity sale, 2 a donation. */
 export type CharityGoods = {
@@ -28,8 +28,6 @@ export type CharityGoods = {
   fpGyId: string;
   addDate: string;
 };
-
-export type Household = { Pid: number; HeadImg: string; Poorname: string; Address: string };
 
 export type LedgerEntry = { FsDate: string; Remark: string; Srje: number };
 
@@ -86,9 +84,9 @@ export const saleItems: readonly CharityGoods[] = [
     '王建国',
     4500,
     4500,
-    '林下散养的土鸡蛋，义卖所得帮助罗家寨罗成才一家。',
+    '林下散养的土鸡蛋，义卖所得帮助白岩村杨大山一家。',
     {
-      Pid: '9001',
+      Pid: '601',
     },
   ),
   sale(
@@ -107,12 +105,12 @@ export const saleItems: readonly CharityGoods[] = [
     3004,
     '自种红皮土豆 5斤',
     'sale-potato',
-    '罗成才',
+    '杨大山',
     2000,
     3000,
     '海拔两千米的沙地土豆，义卖所得用于家中孩子的学费。',
     {
-      Pid: '9001',
+      Pid: '601',
     },
   ),
   sale(3005, '儿童绘本一套', 'sale-books', '陈晓', 3600, 8800, '九成新的绘本十二册，为乡村书屋添置新书。', {
@@ -125,9 +123,9 @@ export const saleItems: readonly CharityGoods[] = [
     '杨桂芬',
     1800,
     2500,
-    '甘蔗现榨、柴火熬制，帮助杨桂芬老人翻修老屋。',
+    '甘蔗现榨、柴火熬制，帮助张桂兰老人翻修老屋。',
     {
-      Pid: '9003',
+      Pid: '604',
     },
   ),
 ];
@@ -188,9 +186,9 @@ export const ownOffers: readonly CharityGoods[] = [
       '张明',
       3900,
       5900,
-      '老家母亲做的千层底布鞋，义卖帮助罗成才一家。',
+      '老家母亲做的千层底布鞋，义卖帮助杨大山一家。',
       {
-        Pid: '9001',
+        Pid: '601',
       },
     ),
     userId: 10001,
@@ -248,23 +246,6 @@ function loveGoodsOf(
     addDate: '2026-01-01 00:00:00',
   };
 }
-
-export const households: readonly Household[] = [
-  { Pid: 9001, HeadImg: pic('poor-luo'), Poorname: '罗成才', Address: '云南省昭通市彝良县罗家寨村三组' },
-  { Pid: 9002, HeadImg: pic('poor-ma'), Poorname: '马兰英', Address: '云南省文山州广南县者兔乡岩腊村' },
-  { Pid: 9003, HeadImg: pic('poor-yang'), Poorname: '杨桂芬', Address: '云南省楚雄州武定县白路镇新村' },
-  { Pid: 9004, HeadImg: '', Poorname: '李有福', Address: '云南省怒江州福贡县鹿马登乡' },
-];
-
-/** Gifts received so far by each help request of the home strip. */
-export const helpRequestGifts: { readonly [fpGyId: number]: number } = {
-  501: 128,
-  502: 356,
-  503: 61,
-  504: 97,
-  505: 12,
-  506: 44,
-};
 
 /** The first demo user's points before any check-in: 4 = 12 earned − 8 spent. */
 export const seedPoints = {

@@ -1,7 +1,7 @@
 import { pic } from '../pictures';
 
 // The disclosed donation finances: the totals (numbers, and one figure that the finance system
-// sends as a text), the latest donations of the home catalogue and the income ledger.
+// sends as a text), the latest donations of the home catalogue and the income ledger (donations made before the demo starts).
 
 export const financeTotals = {
   SumMoney: 1286540.5,
@@ -37,7 +37,7 @@ export const latestDonations: readonly LatestDonation[] = [
   { headImg: pic('head-donor-3'), Xname: '刘洋', zcje: 66, FSDATE: '2026-11-25 10:02:11', Userid: 10061 },
 ];
 
-export type LedgerEntry = { bname: string; addDate: string; jkje: number };
+export type LedgerEntry = { HeadImg: string; bname: string; addDate: string; jkje: number };
 
 const donors = [
   '张晓梅',
@@ -72,10 +72,13 @@ const amounts = [
   80, 360, 25, 1200,
 ];
 
+const HEADS = ['head-donor-1', 'head-donor-2', 'head-donor-3', 'head-default'];
+
 export const ledger: readonly LedgerEntry[] = donors.map((bname, i) => {
   const day = 28 - Math.floor(i / 3);
   const hour = String(21 - ((i * 5) % 13)).padStart(2, '0');
   return {
+    HeadImg: i % 4 === 2 ? '' : pic(HEADS[i % HEADS.length]),
     bname,
     addDate: `2026-11-${String(day).padStart(2, '0')} ${hour}:${String((i * 17) % 60).padStart(2, '0')}`,
     jkje: amounts[i],

@@ -186,7 +186,10 @@ export const account: DemoModule = {
       const tel = params.text('tel');
       if (!PHONE.test(tel)) return refusal('手机号格式不正确');
       s.sms.delete(sessionId);
-      s.sms.set(sessionId, { tel, code: String(randomInt(0, 1_000_000)).padStart(6, '0') });
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      s.sms.set(sessionId, { tel, code });
+      // The demo sends no text messages: whoever tries the app reads the code here.
+      if (!state.context.testMode) console.log(`短信验证码 ${tel}: ${code}`);
       return okReply('验证码已发送');
     },
 

@@ -1,6 +1,7 @@
 import type { DemoModule } from '../module';
 import { account } from './account';
 import { areas } from './areas';
+import { assist } from './assist';
 import { charity } from './charity';
 import { components } from './components';
 import { home } from './home';
@@ -19,5 +20,6 @@ export function installAll(install: (module: DemoModule) => void): void {
   install(mall);
   install(orders);
   install(pay);
+  install(assist);
   install(charity);
 }

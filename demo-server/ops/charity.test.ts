@@ -147,7 +147,7 @@ describe('charity goods', () => {
     const sale = { ...offer, FpmkImg: path, fpwply: '1', Price: '9.9', NowPrice: '20', Pid: '', fpGyId: '' };
     const add = `${FP}FpMarkAction.addFpMarkGoods`;
     expect((await sessionOp(demo, add, sale, { session })).msg).toBe('请选择扶贫项目');
-    expect((await sessionOp(demo, add, { ...sale, Pid: '9001', fpGyId: '501' }, { session })).msg).toBe(
+    expect((await sessionOp(demo, add, { ...sale, Pid: '601', fpGyId: '501' }, { session })).msg).toBe(
       '请选择扶贫项目',
     );
     expect((await sessionOp(demo, add, { ...sale, Price: '9.999', fpGyId: '501' }, { session })).msg).toBe(

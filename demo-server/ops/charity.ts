@@ -1,8 +1,7 @@
 import QRCode from 'qrcode';
+import { households } from '../data/assist';
 import {
   type CharityGoods,
-  helpRequestGifts,
-  households,
   type InvitedFriend,
   type LedgerEntry,
   loveGoods,
@@ -13,7 +12,7 @@ import {
   seedMoneyDonations,
   seedPoints,
 } from '../data/charity';
-import { helpRequests } from '../data/helpRequests';
+import { helpRequestDetails } from '../data/helpRequests';
 import { dateTimeNow } from '../dateTimeNow';
 import type { DemoModule } from '../module';
 import { pageOf } from '../pageOf';
@@ -332,7 +331,7 @@ function addCharitySale({ s, userId, req }: Signed): OpReply {
   const pid = p.text('Pid');
   const gyId = p.text('fpGyId');
   const household = households.some((h) => String(h.Pid) === pid);
-  const helpRequest = helpRequests.some((h) => String(h.fpGyId) === gyId);
+  const helpRequest = helpRequestDetails.some((h) => h.fpGyStatus === 3 && String(h.fpGyId) === gyId);
   if ((pid === '') === (gyId === '') || (pid !== '' && !household) || (gyId !== '' && !helpRequest))
     return notAccepted('请选择扶贫项目');
   s.goods.push({
@@ -452,18 +451,6 @@ export const charity: DemoModule = {
     'FpItem.action.info.FpMarkOrderOrmAction.OrderSubmit': signedIn(orderSubmit),
     'FpItem.action.info.FpJzwpAction.addJzwp': signedIn(addDonation),
     'FpItem.action.info.FpMarkAction.addFpMarkGoods': signedIn(addCharitySale),
-
-    'FpItem.action.PoorFamilyAction.PoorFamilyAction.findList': ({ params }) =>
-      okReply(
-        pageOf(params, households).map((h) => ({ ...h, Pid: String(h.Pid) })),
-        households.length,
-      ),
-
-    'FpItem.action.info.FpGyInfoAction.findFpGyInfo': ({ params }) =>
-      okReply(
-        pageOf(params, helpRequests).map((h) => ({ ...h, fpGyNumber: helpRequestGifts[h.fpGyId] ?? 0 })),
-        helpRequests.length,
-      ),
 
     'MallInterface.UserAccountAction.UserAccLsAction.getContWupinRec': signedIn(offerRecords),
     'FpItem.action.MarkAction.MarkOrderAction.findOrder': signedIn(orderRecords),

@@ -100,7 +100,7 @@ describe('home operations', () => {
     {
       className: 'OlvekJuanKuan.action.JuanKuanAction.getJKList',
       size: 10,
-      keys: ['bname', 'addDate', 'jkje'],
+      keys: ['HeadImg', 'bname', 'addDate', 'jkje'],
     },
   ])(
     '$className gives pages of $size rows with the keys the rows read',

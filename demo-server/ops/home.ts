@@ -1,4 +1,4 @@
-import { financeTotals, latestDonations, ledger } from '../data/donationFigures';
+import { financeTotals, latestDonations } from '../data/donationFigures';
 import { goodsClasses } from '../data/goodsClasses';
 import { helpRequests } from '../data/helpRequests';
 import { mediaNews, type NewsArticle, workNews } from '../data/homeNews';
@@ -7,8 +7,10 @@ import type { DemoModule } from '../module';
 import { pageOf } from '../pageOf';
 import { okReply, refusal } from '../reply';
 import { slice } from '../state';
+import { paidDonationTotals, plusFen } from './assist';
 
-// Operations of the home and news tabs, the public-information page and the product hall.
+// Operations of the home and news tabs, the public-information page and the product hall. The donation
+// ledger of the public-information page is the donations' own (./assist.ts).
 
 /** In test mode the work news start with an article whose body tries to run script. */
 const news = slice('home.news', ({ testMode }): NewsArticle[] => {
@@ -22,8 +24,18 @@ export const home: DemoModule = {
     'FpItem.action.info.FpGyInfoAction.findFpGyInfoTop3': ({ params }) =>
       okReply(pageOf(params, helpRequests), helpRequests.length),
 
-    'FpItem.action.InformationPublieAction.InforPublicAction.getFinanceOvert': () =>
-      okReply({ ...financeTotals }),
+    // Donations paid in the demo count as received today.
+    'FpItem.action.InformationPublieAction.InforPublicAction.getFinanceOvert': ({ state }) => {
+      const { fen } = paidDonationTotals(state);
+      return okReply({
+        SumMoney: plusFen(financeTotals.SumMoney, fen),
+        SumPay: financeTotals.SumPay,
+        TodayContributeMoney: plusFen(financeTotals.TodayContributeMoney, fen),
+        MonthMoney: plusFen(financeTotals.MonthMoney, fen),
+        QuarterMoney: plusFen(financeTotals.QuarterMoney, fen),
+        YearMoeney: plusFen(financeTotals.YearMoeney, fen),
+      });
+    },
 
     'MallInterface.LoveAction.LoveAction.GetJkList': ({ params }) =>
       okReply(pageOf(params, latestDonations, 6), latestDonations.length),
@@ -34,9 +46,6 @@ export const home: DemoModule = {
       const rows = state.get(news).filter((a) => a.Bcode === bcode);
       return okReply(pageOf(params, rows, 10), rows.length);
     },
-
-    'OlvekJuanKuan.action.JuanKuanAction.getJKList': ({ params }) =>
-      okReply(pageOf(params, ledger, 10), ledger.length),
 
     'MallInterface.MallAction.MallGoodClassAction.GetNcClassList': () =>
       okReply(goodsClasses.map((c) => ({ ...c }))),

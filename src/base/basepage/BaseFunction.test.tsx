@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../routes/Navigator';
 import { NavigatorView } from '../routes/NavigatorView';
 import { type BaseFunction, useBaseFunction } from './BaseFunction';
@@ -37,11 +37,6 @@ const openDialogs = (navigator: AppNavigator) =>
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 describe('loading cover', () => {

@@ -1,8 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CustomMoneyView } from './CustomMoneyView';
-
-afterEach(cleanup);
 
 const texts = (el: Element) => [...el.querySelectorAll('span')].map((s) => s.textContent);
 

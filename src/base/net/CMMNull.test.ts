@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { type FakeReply, fakeFetch } from '../../test/fakeFetch';
 import { memoryBackend } from '../../test/memoryBackend';
 import { Settings } from '../constant/Settings';
@@ -34,11 +34,6 @@ beforeEach(async () => {
   SpUtil.useBackend(memoryBackend());
   await SpUtil.getInstance();
   toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
 });
 
 describe('reply dispatch', () => {

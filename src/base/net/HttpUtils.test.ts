@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeReply, fakeFetch } from '../../test/fakeFetch';
 import { Settings } from '../constant/Settings';
 import { getImgWH, HttpUtils, type UploadPhoto } from './HttpUtils';
@@ -18,11 +18,6 @@ function outcome() {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   for (const key of HttpUtils.registeredKeys()) HttpUtils.cancelHttp(key);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 describe('get', () => {

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBuildContext } from './BuildContext';
 import { CustomRoute } from './CustomRoute';
 import { AppNavigator } from './Navigator';
@@ -29,11 +29,6 @@ beforeEach(() => {
   navigator = new AppNavigator();
   void navigator.push(<p>首页</p>);
   render(<NavigatorView navigator={navigator} />);
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 describe('CustomRoute', () => {

@@ -158,6 +158,15 @@ export class AppNavigator extends ChangeNotifier {
 
   /** The back key: asks the top route's handlers, then closes it (or leaves the app at the root). */
   async maybePop(): Promise<boolean> {
+    const closed = await this.decideBack();
+    this.backKeys = { count: this.backKeys.count + 1, closed };
+    return closed;
+  }
+
+  /** How many back keys have been decided, and whether the last one closed a route. */
+  backKeys = { count: 0, closed: false };
+
+  private async decideBack(): Promise<boolean> {
     const top = this.top();
     if (!top) return false;
     for (const willPop of [...top.willPop].reverse()) {

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Application } from './application';
 import { NavgUtil } from './NavgUtil';
 import { AppNavigator } from './Navigator';
@@ -22,8 +22,6 @@ beforeEach(() => {
   navigator = new AppNavigator();
   render(<NavigatorView navigator={navigator} />);
 });
-
-afterEach(cleanup);
 
 describe('PathRouter', () => {
   it('ignores query parameters', () => {

@@ -1,9 +1,7 @@
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { Settings } from '../constant/Settings';
 import { asset, completeUrl, ImageUtils } from './ImageUtils';
-
-afterEach(cleanup);
 
 const base = Settings.baseUrl;
 

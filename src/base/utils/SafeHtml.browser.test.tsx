@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 // The toolkit's own full-screen mask, as the app loads it.
@@ -48,10 +48,6 @@ function within(inner: DOMRect, outer: DOMRect): boolean {
     inner.bottom <= outer.bottom + 0.5
   );
 }
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe('SafeHtml in a page', () => {
   it.each([

@@ -1,12 +1,7 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { launcher } from '../../platform/launcher/Launcher';
 import { SafeHtml, sanitizeHtml } from './SafeHtml';
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
 
 function parse(html: string): HTMLElement {
   const box = document.createElement('div');

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { eventBus } from '../../base/event/EventBus';
 import { AddressData } from '../../base/model/address/data/AddressData';
@@ -43,9 +43,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   stop();
-  cleanup();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
 });
 
 const field = (label: string) => screen.getByLabelText<HTMLInputElement>(`${label}：`);

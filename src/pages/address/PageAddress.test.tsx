@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../base/event/EventBus';
 import { AddressData } from '../../base/model/address/data/AddressData';
 import { SpUtil } from '../../base/utils/SpUtil';
@@ -33,12 +33,6 @@ beforeEach(async () => {
   SpUtil.useBackend(memoryBackend({ SessionId: JSON.stringify('S-1') }));
   await SpUtil.getInstance();
   vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
 });
 
 /** The list against a server holding `rows`; each find answers what is left. */

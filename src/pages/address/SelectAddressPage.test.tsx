@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showModalBottomSheet } from '../../base/cstview/showModalBottomSheet';
 import { AppNavigator } from '../../base/routes/Navigator';
 import { NavigatorView } from '../../base/routes/NavigatorView';
@@ -65,12 +65,6 @@ beforeEach(async () => {
   SpUtil.useBackend(memoryBackend());
   await SpUtil.getInstance();
   vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
 });
 
 const codesOf = (server: ReturnType<typeof serve>) =>

@@ -1,5 +1,5 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../base/routes/Navigator';
 import { NavigatorView } from '../../base/routes/NavigatorView';
 import { SpUtil } from '../../base/utils/SpUtil';
@@ -31,13 +31,6 @@ describe('ArticleDetailPage', () => {
     SpUtil.useBackend(memoryBackend());
     await SpUtil.getInstance();
     vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
-  });
-
-  afterEach(() => {
-    cleanup();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    vi.unstubAllGlobals();
   });
 
   it('asks for the article by its id', async () => {

@@ -1,4 +1,5 @@
-import { useRef } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ParamMap, paramEntries } from '../../base/component/cmmassist/ParamMap';
 import type { RefreshAndLoadListener } from '../../base/component/cmmassist/RefreshAndLoadListener';
 import { RefresherMulti } from '../../base/component/cmmassist/RefresherMulti';
 import type { RefreshController } from '../../base/cstview/refresh/RefreshController';
@@ -8,8 +9,11 @@ import { MeasureUtil } from '../../base/utils/MeasureUtil';
 import { LedgerRow } from './model/LedgerRow';
 import './xxgk.css';
 
-/** The donation ledger's operation. */
+/** The donation ledger's operation: the income without parameters, the expense with `EXPENSE_LEDGER`. */
 export const DONATION_LEDGER = 'OlvekJuanKuan.action.JuanKuanAction.getJKList';
+
+/** The parameter that asks the donation ledger for the expense records. */
+export const EXPENSE_LEDGER = { jsId: '2' } as const;
 
 function buildRow(row: LedgerRow) {
   const w = MeasureUtil.getWidth;
@@ -32,14 +36,32 @@ function buildRow(row: LedgerRow) {
   );
 }
 
-/** A paged ledger of donations with pull-down refresh and pull-up loading; rows open nothing. */
-export function LedgerTab({ className, controller }: { className: string; controller: RefreshController }) {
+/**
+ * A paged ledger of donations with pull-down refresh and pull-up loading; rows open nothing. `params`
+ * picks the ledger, `row` draws a record (the public-information row unless given).
+ */
+export function LedgerTab({
+  className,
+  controller,
+  params,
+  row = buildRow,
+}: {
+  className: string;
+  controller: RefreshController;
+  params?: ParamMap;
+  row?: (record: LedgerRow) => ReactNode;
+}) {
   const listener = useRef<RefreshAndLoadListener | null>(null);
+  // The list keeps this very map and writes its page size into it.
+  const [ownParams] = useState<ParamMap>(() => new Map(paramEntries(params)));
+  // Drawn rows are kept while the builder stays the same.
+  const itemBuilder = useCallback((data: readonly LedgerRow[], i: number) => row(data[i]), [row]);
   return (
     <RefresherMulti<LedgerRow>
       controller={controller}
       target={() => listener.current}
       className={className}
+      params={ownParams}
       zvAction="BaseIEx"
       zvOpt=""
       dbConn=""
@@ -54,7 +76,7 @@ export function LedgerTab({ className, controller }: { className: string; contro
         listener.current = l;
       }}
       dataBuilder={(reply) => (optList(asMap(reply), 'data') ?? []).map((row) => LedgerRow.fromJson(row))}
-      itemBuilder={(data, i) => buildRow(data[i])}
+      itemBuilder={itemBuilder}
     />
   );
 }

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { eventBus } from '../../base/event/EventBus';
 import { BindSuccess, LoginEvent } from '../../base/event/Events';
 import { SpUtil } from '../../base/utils/SpUtil';
@@ -21,12 +21,6 @@ beforeEach(async () => {
   await SpUtil.getInstance();
   await credentials.set('Password', 'old-pass');
   toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
 });
 
 const flush = () => act(() => settle(10));

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { RegisterSuccess } from '../../base/model/RegisterSuccess';
 import { SpUtil } from '../../base/utils/SpUtil';
 import { ToastUtil } from '../../base/utils/ToastUtil';
@@ -18,12 +18,6 @@ beforeEach(async () => {
   SpUtil.useBackend(memoryBackend({ SessionId: JSON.stringify('S-old') }));
   await SpUtil.getInstance();
   toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
 });
 
 const field = (hint: string) => screen.getByLabelText<HTMLInputElement>(hint);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FrameKey } from '../../base/basepage/FrameKey';
 import { appNavigator } from '../../base/routes/Navigator';
 import { ToastUtil } from '../../base/utils/ToastUtil';
@@ -50,11 +50,6 @@ describe('payment sequence', () => {
     sim().reset();
     sim().delayMs = 0;
     toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
-  });
-
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
   });
 
   it('hands the prepay record to WeChat and reacts to the first answer only', async () => {

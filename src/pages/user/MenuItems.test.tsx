@@ -1,9 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { MeasureUtil } from '../../base/utils/MeasureUtil';
 import { MenuItems } from './MenuItems';
-
-afterEach(cleanup);
 
 it.each([
   { endText: '更多 >', design: 120 },

@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createWebCredentials } from './web';
 
 describe('web credentials', () => {
-  afterEach(() => vi.restoreAllMocks());
-
   it('keeps the password for the page only, never in browser storage', async () => {
     const setItem = vi.spyOn(Storage.prototype, 'setItem');
     const cookie = vi.spyOn(document, 'cookie', 'set');

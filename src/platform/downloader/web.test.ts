@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DownloadRequest, DownloadStatus } from './Downloader';
 import { createWebDownloader } from './web';
 
@@ -63,11 +63,6 @@ describe('web downloader', () => {
     downloader = createWebDownloader();
     reports = [];
     downloader.onStatus((...r) => reports.push(r));
-  });
-
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
   });
 
   it('reports progress from the content length to every listener, after enqueue resolved', async () => {

@@ -1,4 +1,3 @@
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import type { PhotoLibrary } from './PhotoLibrary';
 import type { PickedPhoto } from './Photos';
 
@@ -10,6 +9,8 @@ function fileName(path: string, index: number): string {
 export function createNativePicker(library: PhotoLibrary): (maxImages: number) => Promise<PickedPhoto[]> {
   return async (maxImages) => {
     const limit = Math.max(1, maxImages);
+    // The camera plugin loads with the first pick, not with the app's first screen.
+    const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
     // The plugin rejects on cancel or a missing photo permission; that rejection is the caller's to handle.
     const { results } = await Camera.chooseFromGallery({
       mediaType: MediaTypeSelection.Photo,

@@ -29,7 +29,6 @@ describe('web photo picker', () => {
   });
 
   afterEach(() => {
-    vi.unstubAllGlobals();
     document.body.replaceChildren();
   });
 

@@ -11,6 +11,8 @@ export type SimEventName = keyof typeof EVENTS;
 export interface SimRouterControls {
   /** Opens a route path as app code does; the app itself has no address bar to reach one. */
   navigate(path: string): void;
+  /** How many back keys the app has decided, and whether the last one closed a route. */
+  backKeys(): { count: number; closed: boolean };
 }
 
 export interface SimEventControls {
@@ -23,6 +25,7 @@ export function installSimAppControls(): void {
   if (__WECHAT__ !== 'sim') return;
   installSimControls('router', {
     navigate: (path) => void NavgUtil.goPage({ navigator: appNavigator, route: null }, path),
+    backKeys: () => ({ ...appNavigator.backKeys }),
   });
   installSimControls('events', {
     on: (name, handler) => {

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { openPage } from '../../../test/openPage';
 import { Application } from '../../routes/application';
 import { PathRouter } from '../../routes/PathRouter';
@@ -8,7 +8,6 @@ import { NoticeDetailPage } from './NoticeDetailPage';
 beforeAll(() => {
   Application.router = new PathRouter();
 });
-afterEach(cleanup);
 
 describe('NoticeDetailPage', () => {
   it('shows the row title, its date under it and the sanitised body in the grey box', () => {

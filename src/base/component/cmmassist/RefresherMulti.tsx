@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { RefreshController } from '../../cstview/refresh/RefreshController';
 import { SmartRefresher } from '../../cstview/refresh/SmartRefresher';
 import { CMMMulti, type CMMMultiProps } from './CMMMulti';
@@ -7,10 +8,13 @@ export type RefresherMultiProps<T> = Omit<CMMMultiProps<T>, 'refreshCtl' | 'isNo
   controller: RefreshController;
   /** The list a pull goes to, read at the pull: a shared search handle may point at another page's list. */
   target: () => RefreshAndLoadListener | null | undefined;
+  /** What scrolls with the rows above and below the list (a page head, a closing gap). */
+  header?: ReactNode;
+  footer?: ReactNode;
 };
 
 /** A page-long `CMMMulti` under its own pull-down and pull-up, both driven by one controller. */
-export function RefresherMulti<T>({ controller, target, ...multi }: RefresherMultiProps<T>) {
+export function RefresherMulti<T>({ controller, target, header, footer, ...multi }: RefresherMultiProps<T>) {
   return (
     <SmartRefresher
       controller={controller}
@@ -28,7 +32,9 @@ export function RefresherMulti<T>({ controller, target, ...multi }: RefresherMul
         else controller.loadComplete();
       }}
     >
+      {header}
       <CMMMulti<T> {...multi} isNoScroll refreshCtl={controller} />
+      {footer}
     </SmartRefresher>
   );
 }

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { useOnInit } from '../../basepage/useOnInit';
 import { AppNavigator } from '../../routes/Navigator';
 import { NavigatorView } from '../../routes/NavigatorView';
@@ -25,8 +25,6 @@ function mountPage(init: Init = () => {}) {
 
 const openDialogs = (navigator: AppNavigator) =>
   navigator.routes.filter((r) => r.kind === 'dialog' && navigator.isOpen(r.id));
-
-afterEach(cleanup);
 
 describe('CMMStateUI', () => {
   it('stays behind the loading cover, without its body, until hideLoading', () => {

@@ -1,13 +1,8 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../event/EventBus';
 import { NetChange } from '../../event/Events';
 import { CMMLoadView } from './CMMLoadView';
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
 
 describe('CMMLoadView.showLoading', () => {
   it.each([

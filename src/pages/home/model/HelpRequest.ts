@@ -1,8 +1,8 @@
 import { asMap, type JsonMap, optInt, optNum, optText } from '../../../base/model/Json';
 import { paramText } from '../../../base/net/Params';
-import { toFen } from '../../../base/utils/Money';
+import { type FundFigures, raisedFigures } from '../../user/org/fundFigures';
 
-/** One help request of the home strip. */
+/** One help request: a row of the home strip and the lists, or the detail record with its texts. */
 export class HelpRequest {
   constructor(
     readonly fpGyId: number | undefined,
@@ -10,6 +10,10 @@ export class HelpRequest {
     readonly fpGyName: unknown,
     readonly fpGyMoney: number | undefined,
     readonly fpGySumMoney: number | undefined,
+    /** The detail's number of donations, short description and HTML body. */
+    readonly fpGyNumber: unknown = undefined,
+    readonly fpGyDes: unknown = undefined,
+    readonly fpGyText: string | undefined = undefined,
   ) {}
 
   static fromJson(json: unknown): HelpRequest {
@@ -20,6 +24,9 @@ export class HelpRequest {
       m.fpGyName,
       optNum(m, 'fpGyMoney'),
       optNum(m, 'fpGySumMoney'),
+      m.fpGyNumber,
+      m.fpGyDes,
+      optText(m, 'fpGyText'),
     );
   }
 
@@ -27,21 +34,27 @@ export class HelpRequest {
     return paramText(this.fpGyName);
   }
 
+  private get figures(): FundFigures {
+    return raisedFigures(this.fpGyMoney, this.fpGySumMoney);
+  }
+
   /** Share of the target raised, 0…1; a target of 0 or none has no share, so 0. */
   get progress(): number {
-    const sought = toFen(this.fpGySumMoney);
-    if (sought <= 0) return 0;
-    return Math.min(1, Math.max(0, toFen(this.fpGyMoney) / sought));
+    return this.figures.progress;
   }
 
   /** What is still missing in yuan, in fen so decimals do not drift, and never below 0. */
   get remainingText(): string {
-    const fen = Math.max(0, toFen(this.fpGySumMoney) - toFen(this.fpGyMoney));
-    return String(fen / 100);
+    return this.figures.remaining;
   }
 
   /** The card's line under the bar, leading blank included. */
   get remainingLine(): string {
     return ` 还差${this.remainingText}元`;
+  }
+
+  /** The share raised as "25%"; "--" without a target. */
+  get percentText(): string {
+    return this.figures.percent;
   }
 }

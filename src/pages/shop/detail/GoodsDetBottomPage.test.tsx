@@ -1,10 +1,8 @@
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { Settings } from '../../../base/constant/Settings';
 import { GoodsDetBean } from '../model/GoodsDetBean';
 import { GoodsDetBottomPage } from './GoodsDetBottomPage';
-
-afterEach(cleanup);
 
 describe('goods description', () => {
   it('renders both blocks sanitised, with server paths completed in the second', () => {

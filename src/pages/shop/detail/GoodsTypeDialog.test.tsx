@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../../base/routes/Navigator';
 import { NavigatorView } from '../../../base/routes/NavigatorView';
 import { GoodsDetBean } from '../model/GoodsDetBean';
@@ -20,8 +20,6 @@ function openSheet(json: Record<string, unknown>, buyNum = 1) {
 }
 
 const slideDown = () => act(() => new Promise((done) => setTimeout(done, 350)));
-
-afterEach(cleanup);
 
 describe('purchase sheet', () => {
   it('steps between 1 and the stock left; "-" is off at 1', () => {

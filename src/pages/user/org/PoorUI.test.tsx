@@ -1,8 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PoorUI } from './PoorUI';
-
-afterEach(cleanup);
 
 const lines = (el: Element) => (el.querySelector('.poor-content-text') as HTMLElement).style.webkitLineClamp;
 

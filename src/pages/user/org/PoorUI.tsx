@@ -143,9 +143,14 @@ export const PoorUI = {
     );
   },
 
+  /** An introduction longer than 150 characters folds, and its page offers the fold toggle. */
+  isLongContent(text: string): boolean {
+    return text.length > 150;
+  },
+
   /** The introduction box: more than 150 characters fold to 6 lines unless `showAll`. */
   buildContent(text: string, showAll: boolean) {
-    const short = text.length <= 150;
+    const short = !PoorUI.isLongContent(text);
     const lines = showAll || short ? 1000 : 6;
     const r = short ? 10 : 0;
     return (
@@ -211,7 +216,7 @@ export const PoorUI = {
           className="poor-card-picture"
           style={{ height: MeasureUtil.getWidth(160), borderRadius: MeasureUtil.getWidth(10) }}
         >
-          {ImageUtils.setImage({ imageUrl: picture, fit: 'cover' })}
+          {ImageUtils.setImage({ imageUrl: picture === '' ? null : picture, fit: 'cover' })}
         </div>
         <div className="poor-card-title">{title}</div>
         {PoorUI.buildPro(progress)}

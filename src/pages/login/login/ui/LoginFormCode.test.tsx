@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginFormCode } from './LoginFormCode';
 
 let phone = '';
@@ -25,11 +25,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   started.mockReset();
   phone = '';
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 describe('SMS code button', () => {

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImgSelectUtil } from '../../../../base/utils/ImgSelectUtil';
 import { ToastUtil } from '../../../../base/utils/ToastUtil';
 import { type ImageEntry, SelectImage } from './SelectImage';
@@ -24,11 +24,6 @@ beforeEach(() => {
     return next;
   });
   vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
 });
 
 function mount(maxCount = 1, edit = false) {
