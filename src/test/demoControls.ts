@@ -1,4 +1,5 @@
-import { unstableSetRender } from 'antd-mobile';
+// The toast's own module path, as ToastUtil loads it, so both share one render hook.
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
 
 // Browser tests: the demo backend's test controls through the page's origin, and the toast layer. Test

@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { installToastRender, toastTexts as shown } from '../../test/demoControls';
 import { ToastUtil } from './ToastUtil';

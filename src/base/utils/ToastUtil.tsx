@@ -1,6 +1,15 @@
-import { Toast } from 'antd-mobile';
 import { appPlatform } from '../../platform/appinfo/AppInfo';
 import './toast.css';
+
+type ToastApi = typeof import('antd-mobile/es/components/toast').default;
+
+// The toolkit's toast (with its mask and springs) is no part of the first screen: it loads with the
+// first toast. Every toast waits on the same load, so they keep their order.
+let loaded: Promise<ToastApi> | null = null;
+const withToast = (use: (toast: ToastApi) => void): void => {
+  loaded ??= import('antd-mobile/es/components/toast').then((m) => m.default);
+  void loaded.then(use);
+};
 
 type Length = 'short' | 'long';
 
@@ -22,21 +31,23 @@ function duration(length: Length): number {
 
 function present(text: string, style: ToastStyle, onClose: () => void): void {
   showing = true;
-  Toast.show({
-    content: (
-      <span
-        className="app-toast-text"
-        style={{ color: style.textColor ?? '#fff', fontSize: style.fontSize ?? 14 }}
-      >
-        {text}
-      </span>
-    ),
-    position: style.gravity === 'top' ? 'top' : style.gravity === 'bottom' ? 'bottom' : 'center',
-    duration: duration(style.length ?? 'short'),
-    maskClassName: 'app-toast-mask',
-    maskStyle: { '--app-toast-bg': style.backColor ?? 'rgba(0,0,0,0.8)' } as React.CSSProperties,
-    afterClose: onClose,
-  });
+  withToast((Toast) =>
+    Toast.show({
+      content: (
+        <span
+          className="app-toast-text"
+          style={{ color: style.textColor ?? '#fff', fontSize: style.fontSize ?? 14 }}
+        >
+          {text}
+        </span>
+      ),
+      position: style.gravity === 'top' ? 'top' : style.gravity === 'bottom' ? 'bottom' : 'center',
+      duration: duration(style.length ?? 'short'),
+      maskClassName: 'app-toast-mask',
+      maskStyle: { '--app-toast-bg': style.backColor ?? 'rgba(0,0,0,0.8)' } as React.CSSProperties,
+      afterClose: onClose,
+    }),
+  );
 }
 
 function next(): void {
@@ -49,7 +60,7 @@ export const ToastUtil = {
   showToast(text: string | null | undefined): void {
     if (text === null || text === undefined || text === '') return;
     queue.length = 0;
-    Toast.clear();
+    withToast((Toast) => Toast.clear());
     present(text, { length: 'long' }, next);
   },
 
