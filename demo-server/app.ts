@@ -100,9 +100,11 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
     log: new RequestLog(),
     uploadDir,
   };
+  const files: [string, NonNullable<DemoModule['files']>[string]][] = [];
   const install = (module: DemoModule) => {
     if (module.ops) demo.registry.register(module.ops);
     if (module.controls) demo.controls.register(module.controls);
+    if (module.files) files.push(...Object.entries(module.files));
   };
   install(coreControls);
   installAll(install);
@@ -124,6 +126,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   app.get('/upload/demo/:file', (c) => pictureResponse(c.req.param('file')));
   app.get('/upload/2026/:file', (c) => serveUpload(c.req.param('file'), demo));
   app.get('/download/app-release.apk', (c) => handleDownload(c, demo));
+  for (const [path, serve] of files) app.get(path, (c) => serve(c.req.param('file') ?? '', demo));
   app.all('/__test/*', (c) => handleTestControl(c, demo));
 
   const staticDir = options.staticDir;

@@ -1,3 +1,4 @@
+import type { DemoContext } from './context';
 import type { OpTable } from './registry';
 import type { TestControlTable } from './testControls';
 
@@ -5,6 +6,13 @@ import type { TestControlTable } from './testControls';
 export type DemoModule = {
   readonly name: string;
   readonly ops?: OpTable;
+  /**
+   * Pictures the module draws or serves itself: a GET path whose last part is ":file" → its response
+   * (for file paths the platform fixes, such as "upload/…/x.png").
+   */
+  readonly files?: {
+    readonly [path: string]: (file: string, demo: DemoContext) => Response | Promise<Response>;
+  };
   /** Only reachable in test mode. */
   readonly controls?: TestControlTable;
 };

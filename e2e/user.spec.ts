@@ -116,7 +116,8 @@ test.describe('the user centre', () => {
     const old = await startSignedIn(page, request);
     await openUserTab(page);
     await expect(userTab(page).getByTestId('person-head')).toHaveText('张明');
-    await expect(userTab(page).getByTestId('person-points')).toContainText('128');
+    // The points are the charity books' balance of the account.
+    await expect(userTab(page).getByTestId('person-points')).toContainText('4');
     const [renewal] = await params(demo, RENEW);
     const [account] = await params(demo, ACCOUNT);
     expect([renewal.get('loginid'), renewal.get('Zv_SessionId')]).toEqual(['L10001', old]);

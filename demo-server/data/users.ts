@@ -4,20 +4,14 @@ import { HOME_PROVINCE, yunnan } from './areas';
 // The people of the user centre: account figures of the demo accounts, other users with their
 // posts, charity ambassadors by area, and who follows whom. Names and places are made up.
 
-/** What the account query tells about a signed-in user beyond the sign-in record. */
+/** What the account query tells about a signed-in user beyond the sign-in record and the points. */
 export type AccountFigures = {
   HeadImg: string;
-  /** golden-heart points */
-  Zjf: number;
-  /** today's check-in is done */
-  isQd: boolean;
-  /** friends registered through the user */
-  TjUserNum: string;
 };
 
 export const accountFigures: { readonly [userId: number]: AccountFigures } = {
-  10001: { HeadImg: pic('head-zhangming'), Zjf: 128, isQd: false, TjUserNum: '3' },
-  10002: { HeadImg: '', Zjf: 0, isQd: false, TjUserNum: '0' },
+  10001: { HeadImg: pic('head-zhangming') },
+  10002: { HeadImg: '' },
 };
 
 /** A user of the platform as the profile and the follow lists show them. */

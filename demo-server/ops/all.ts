@@ -2,6 +2,7 @@ import type { DemoModule } from '../module';
 import { account } from './account';
 import { areas } from './areas';
 import { assist } from './assist';
+import { charity } from './charity';
 import { components } from './components';
 import { home } from './home';
 import { mall } from './mall';
@@ -26,4 +27,5 @@ export function installAll(install: (module: DemoModule) => void): void {
   install(orgs);
   install(tickets);
   install(user);
+  install(charity);
 }

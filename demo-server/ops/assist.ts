@@ -270,6 +270,7 @@ export const assist: DemoModule = {
         Bankzhname: h.Bankzhname,
         Orgname: h.Orgname,
         HeadImg: h.HeadImg,
+        Address: h.Address,
       }));
       return okReply(pageOf(params, rows), rows.length);
     },
@@ -310,12 +311,13 @@ export const assist: DemoModule = {
       if (status !== '2' && status !== '3') return refusal('项目状态有误');
       const rows = helpDetails(state)
         .filter((h) => String(h.fpGyStatus) === status)
-        .map(({ fpGyId, fpGyName, fpGyImg, fpGyMoney, fpGySumMoney }) => ({
+        .map(({ fpGyId, fpGyName, fpGyImg, fpGyMoney, fpGySumMoney, fpGyNumber }) => ({
           fpGyId,
           fpGyName,
           fpGyImg,
           fpGyMoney,
           fpGySumMoney,
+          fpGyNumber,
         }));
       return okReply(pageOf(params, rows, 10), rows.length);
     },

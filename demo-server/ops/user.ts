@@ -16,6 +16,7 @@ import { okReply, refusal } from '../reply';
 import { type DemoState, slice } from '../state';
 import { done } from '../testControls';
 import { renewSession, sessionAccount, sessionUserId } from './account';
+import { charityAccount } from './charity';
 
 // The user centre: session renewal, the account figures, the profile update, follows of people,
 // other users' profiles and posts with their likes, share records, and the charity-ambassador
@@ -46,7 +47,7 @@ const userState = slice(
   }),
 );
 
-const NEW_ACCOUNT: AccountFigures = { HeadImg: '', Zjf: 0, isQd: false, TjUserNum: '0' };
+const NEW_ACCOUNT: AccountFigures = { HeadImg: '' };
 
 function ambassadorPerson(a: Ambassador): Person {
   return {
@@ -89,7 +90,7 @@ function personOf(id: number): Person | undefined {
 }
 
 /** The account figures of a user, made on first use for an account made after the seeds. */
-export function figuresOf(state: DemoState, userId: number): AccountFigures {
+function figuresOf(state: DemoState, userId: number): AccountFigures {
   const s = state.get(userState);
   let f = s.figures.get(userId);
   if (!f) {
@@ -197,15 +198,17 @@ export const user: DemoModule = {
       const a = sessionAccount(state, sessionId);
       if (!a) return refusal('请先登录');
       const f = figuresOf(state, a.UserID);
+      // The points, today's check-in and the invited friends are the charity module's own books.
+      const { Zjf, isQd, TjUserNum } = charityAccount(state, a.UserID);
       return okReply({
         UserId: a.UserID,
         UserID: a.UserID,
         Xname: a.XName,
         HeadImg: f.HeadImg,
         Tel: a.phone,
-        Zjf: f.Zjf,
-        isQd: f.isQd,
-        TjUserNum: f.TjUserNum,
+        Zjf,
+        isQd,
+        TjUserNum,
       });
     },
 

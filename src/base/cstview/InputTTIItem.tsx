@@ -10,7 +10,7 @@ import { showModalBottomSheet } from './showModalBottomSheet';
 import './inputTTIItem.css';
 
 /** The keyboard a text row asks for. */
-export type KeyboardKind = 'text' | 'number' | 'phone' | 'email' | 'url';
+export type KeyboardKind = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
 
 /** Applied to every change while typing: gets the new and the previous text, returns the text to keep. */
 export type InputFormatter = (next: string, previous: string) => string;
@@ -44,9 +44,10 @@ export interface InputTTIItemProps {
   hintText?: string;
 }
 
-const INPUT_MODE: Record<KeyboardKind, 'text' | 'numeric' | 'tel' | 'email' | 'url'> = {
+const INPUT_MODE: Record<KeyboardKind, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
   text: 'text',
   number: 'numeric',
+  decimal: 'decimal',
   phone: 'tel',
   email: 'email',
   url: 'url',

@@ -22,6 +22,13 @@ export class UserInfoCN extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Changes single keys of the record (the check-in's points, say); pages that show them redraw. */
+  setKeys(changes: UserInfoMap): void {
+    if (!this.userInfo) return;
+    this.userInfo = { ...this.userInfo, ...changes };
+    this.notifyListeners();
+  }
+
   clearUserInfo(): void {
     this.userInfo = null;
     this.notifyListeners();

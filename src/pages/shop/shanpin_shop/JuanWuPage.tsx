@@ -1,0 +1,147 @@
+import { useRef, useState } from 'react';
+import { useBaseFunction } from '../../../base/basepage/BaseFunction';
+import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
+import { useOnInit } from '../../../base/basepage/useOnInit';
+import { Form } from '../../../base/cstview/form/Form';
+import { FormState } from '../../../base/cstview/form/FormState';
+import { InputTTIItem } from '../../../base/cstview/InputTTIItem';
+import { NavigatorUtil } from '../../../base/routes/NavigatorUtil';
+import { useInFlight } from '../../../base/utils/InFlight';
+import { MeasureUtil } from '../../../base/utils/MeasureUtil';
+import { ToastUtil } from '../../../base/utils/ToastUtil';
+import { PLATFORM_TITLE } from './AXWPPage';
+import { digitsOnly, donateProblems, PHONE_PATTERN } from './model/GoodsFormChecks';
+import { submitGoods } from './submitGoods';
+import { DescriptionField } from './ui/DescriptionField';
+import { NoticeDialog } from './ui/NoticeDialog';
+import { type ImageEntry, SelectImage } from './ui/SelectImage';
+import './ui/charity.css';
+
+export const ADD_DONATION = 'FpItem.action.info.FpJzwpAction.addJzwp';
+
+/** The request of a goods donation in the server's order; saving the form fills it (the phone last). */
+function donationRequest(): Map<string, string> {
+  return new Map([
+    ['Title', ''],
+    ['Introduction', ''],
+    ['FpmkImg', ''],
+    ['dXname', ''],
+    ['StockNumber', ''],
+    ['fpwply', '2'],
+    ['Tel', ''],
+  ]);
+}
+
+const isPhoto = (e: ImageEntry) => e.width !== 0;
+
+function Check({ on }: { on: boolean }) {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
+      {on ? (
+        <path
+          d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z"
+          fill="#00A8FF"
+        />
+      ) : (
+        <circle cx="12" cy="12" r="9" fill="none" stroke="#9E9E9E" strokeWidth="2" />
+      )}
+    </svg>
+  );
+}
+
+/** The donate-goods form: the goods, the giver, a description and one photo, after the agreement. */
+export function JuanWuPage() {
+  const base = useBaseFunction();
+  const [form] = useState(() => new FormState());
+  const st = useRef({ fields: donationRequest(), images: [] as ImageEntry[] }).current;
+  const [agreed, setAgreed] = useState(false);
+  const sending = useInFlight();
+  useOnInit(() => {
+    base.setAppBarT(PLATFORM_TITLE, base.context);
+  });
+
+  const tapSubmit = () => {
+    if (sending.busy) return;
+    if (!agreed) {
+      ToastUtil.showToast('请勾选同意用户捐款协议');
+      return;
+    }
+    if (!form.validate()) return;
+    form.save();
+    const photos = st.images.filter(isPhoto);
+    const problems = donateProblems(st.fields, photos.length);
+    for (const message of problems) ToastUtil.showToast(message);
+    if (problems.length > 0) return;
+    submitGoods(sending, base, ADD_DONATION, st.fields, photos, () => {
+      base.closePage(1);
+      ToastUtil.showToast('提交成功，谢谢您的捐赠！');
+    });
+  };
+
+  const w = MeasureUtil.getWidth;
+  const row = (
+    title: string,
+    key: string,
+    tip: string,
+    extra: Partial<Parameters<typeof InputTTIItem>[0]> = {},
+  ) => <InputTTIItem title={title} errorTip={tip} valueCall={(v) => st.fields.set(key, v)} {...extra} />;
+  return (
+    <BaseStateWidget base={base}>
+      <Form state={form}>
+        <div className="charity-card-box" style={{ margin: w(10) * 2, padding: 10 }}>
+          {row('物品名称', 'Title', '请输入物品名称')}
+          {row('数量', 'StockNumber', '请输入数量', {
+            textInputType: 'number',
+            inputFormatters: [digitsOnly],
+          })}
+          {row('您的姓名', 'dXname', '请输入您的姓名')}
+          {row('手机号码', 'linktel', '请输入正确手机号码', {
+            textInputType: 'phone',
+            inputFormatters: [digitsOnly],
+            regExp: PHONE_PATTERN,
+          })}
+        </div>
+        <div className="charity-card-box" style={{ margin: `0 ${w(20)}px`, padding: 10 }}>
+          <DescriptionField
+            form={form}
+            emptyMessage="简介不能为空"
+            onSave={(v) => st.fields.set('Introduction', v)}
+          />
+          <SelectImage
+            maxCount={1}
+            edit={false}
+            imgCall={(images) => {
+              st.images = images;
+            }}
+          />
+        </div>
+        <div style={{ padding: `${w(20)}px ${w(30)}px`, fontSize: 14 }}>
+          邮费自付<span style={{ color: '#FF5722' }}>（本平台所有捐赠物由捐赠方自付邮费）</span>
+        </div>
+        <div className="charity-agree" style={{ padding: `0 ${w(30)}px` }}>
+          <button type="button" aria-pressed={agreed} onClick={() => setAgreed((v) => !v)}>
+            <Check on={agreed} />
+            {'  同意并接受'}
+          </button>
+          <button
+            type="button"
+            className="charity-link"
+            onClick={() => void NavigatorUtil.showDemoDialog(base.context, <NoticeDialog />)}
+          >
+            《用户捐款协议》
+          </button>
+        </div>
+        <div style={{ padding: w(40) }}>
+          <button
+            type="button"
+            className="charity-submit"
+            style={{ padding: w(20), fontSize: MeasureUtil.getSp36() }}
+            onClick={tapSubmit}
+          >
+            提交
+          </button>
+        </div>
+      </Form>
+    </BaseStateWidget>
+  );
+}

@@ -1,0 +1,65 @@
+import { useRef } from 'react';
+import { useBaseFunction } from '../../../base/basepage/BaseFunction';
+import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
+import { useOnInit } from '../../../base/basepage/useOnInit';
+import { usePageRetry } from '../../../base/basepage/usePageRetry';
+import { CMMNull } from '../../../base/net/CMMNull';
+import { CustomRoute } from '../../../base/routes/CustomRoute';
+import { lazyPage } from '../../../base/routes/lazyPage';
+import { CharityGoods } from './model/CharityGoods';
+import { AmberBar, GoodsDetailView } from './ui/GoodsDetailView';
+
+const YMOrderCommPage = lazyPage(() => import('./YMOrderCommPage').then((m) => m.YMOrderCommPage));
+
+export const SALE_ITEM = 'FpItem.action.info.FpMarkAction.getFpmkOneWpInfo';
+
+/** "详情": one charity-sale item, fetched by its id; "爱心购买" opens its order once the item is here. */
+export function YMPage({ id }: { id: number }) {
+  const base = useBaseFunction();
+  const st = useRef({ item: null as CharityGoods | null }).current;
+
+  // Waits for the item: the order page is made from it.
+  const setBar = () =>
+    base.setBottomNavigationBar(
+      <AmberBar
+        label="爱心购买"
+        disabled={st.item === null}
+        onTap={() => {
+          if (st.item) void new CustomRoute(<YMOrderCommPage item={st.item} />).push(base.context);
+        }}
+      />,
+    );
+
+  const load = () => {
+    void base.setLoadingWidgetVisible(true);
+    void CMMNull.getData({
+      className: SALE_ITEM,
+      addParams: new Map<string, unknown>([
+        ['FpGid', id],
+        ['fpwply', 1],
+      ]),
+      dataBuilder: (reply) => {
+        loading.done();
+        st.item = CharityGoods.fromJson(reply.data);
+        setBar();
+      },
+      nullData: () => loading.done(),
+      errorCall: () => loading.fail(),
+      endCall: () => void base.setLoadingWidgetVisible(false),
+    });
+  };
+  const loading = usePageRetry(base, load);
+
+  useOnInit(() => {
+    base.setAppBarT('详情', base.context);
+    setBar();
+    load();
+  });
+
+  return (
+    <BaseStateWidget base={base}>
+      {loading.errorView}
+      {st.item ? <GoodsDetailView row={st.item} /> : null}
+    </BaseStateWidget>
+  );
+}
