@@ -3,6 +3,11 @@ import { expect, openMainScreen, storeBeforeStart, tabButton, top, topTitle } fr
 
 /** Signs the first demo account in through the backend, as the sign-in page posts it; its session id. */
 export async function demoSession(request: APIRequestContext): Promise<string> {
+  return (await demoLogin(request)).SessionId;
+}
+
+/** Signs the first demo account in as the sign-in page does: its session and login ids. */
+export async function demoLogin(request: APIRequestContext): Promise<{ SessionId: string; LoginId: string }> {
   const login = await request.post('/zvbase/system/', {
     form: {
       OS: 'APP',
@@ -17,12 +22,13 @@ export async function demoSession(request: APIRequestContext): Promise<string> {
       password: 'fupin123',
     },
   });
-  return ((await login.json()) as { data: { SessionId: string } }).data.SessionId;
+  return ((await login.json()) as { data: { SessionId: string; LoginId: string } }).data;
 }
 
 /** A session of the first demo account, stored as the app stores it, before the app starts. */
 export async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
-  await storeBeforeStart(page, { SessionId: await demoSession(request) });
+  const { SessionId, LoginId } = await demoLogin(request);
+  await storeBeforeStart(page, { SessionId, loginid: LoginId });
 }
 
 /** The tea shop's four goods: 9.9 + 19.9 + 39.9 + 33.3 = 103, exactly its free-freight threshold. */
@@ -34,7 +40,7 @@ export async function startSignedIn(
   request: APIRequestContext,
   goods: readonly number[] = TEA_GOODS,
 ): Promise<number> {
-  const session = await demoSession(request);
+  const { SessionId: session, LoginId } = await demoLogin(request);
   let cart = '';
   for (const gid of goods) {
     const params = new URLSearchParams({
@@ -47,7 +53,7 @@ export async function startSignedIn(
     });
     cart = ((await (await request.get(`/zvbase/system/?${params}`)).json()) as { data: string }).data;
   }
-  await storeBeforeStart(page, { SessionId: session, GWID: Number(cart) });
+  await storeBeforeStart(page, { SessionId: session, loginid: LoginId, GWID: Number(cart) });
   await openMainScreen(page);
   await page.evaluate(() => {
     window.__sim.wechat.reset();

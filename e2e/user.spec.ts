@@ -94,12 +94,19 @@ test.describe('the user centre', () => {
       await page.goBack();
       await expect(anyTitle(page, '用户登录')).toHaveCount(0);
     }
-    // The public-welfare entries open without a sign-in (the pages stand as their titles for now).
-    for (const label of ['单位认证', '身份认证', '爱心义卖', '捐赠记录']) {
+    // The public-welfare entries open without a sign-in, each its page (the charity sales under the
+    // platform's name).
+    for (const [label, title] of [
+      ['单位认证', '单位认证'],
+      ['身份认证', '身份认证'],
+      ['爱心义卖', 'Velmar扶贫Krisol'],
+      ['捐赠记录', '捐赠记录'],
+    ]) {
       await entry(page, label).click();
-      await expect(topTitle(page, label)).toBeVisible();
+      await expect(topTitle(page, title)).toBeVisible();
       await page.goBack();
-      await expect(anyTitle(page, label)).toHaveCount(0);
+      // The platform's name also heads other tabs of the main screen, hidden below.
+      await expect(anyTitle(page, title).filter({ visible: true })).toHaveCount(0);
     }
     await entry(page, '客服电话').click();
     const call = page.getByRole('alertdialog');
