@@ -93,6 +93,13 @@ function paidDonations(state: DemoState): Donation[] {
     .sort((a, b) => b.id - a.id);
 }
 
+/** A user's own donations paid in the demo, newest first, for their donation records. */
+export function userPaidDonations(state: DemoState, userId: number) {
+  return paidDonations(state)
+    .filter((d) => d.userId === userId)
+    .map((d) => ({ fen: d.fen, paidAt: d.paidAt ?? '', jktype: d.jktype }));
+}
+
 /** What the donations paid in the demo add to the disclosed totals: their sum in fen and their count. */
 export function paidDonationTotals(state: DemoState): { fen: number; count: number } {
   const paid = paidDonations(state);

@@ -239,3 +239,40 @@ describe('points', () => {
     expect((await demo.app.request('http://127.0.0.1/upload/qr/..%2Fx.png')).status).toBe(404);
   });
 });
+
+describe('money donation records', () => {
+  it('a donation paid on the donation page comes first in the records of the user who gave it', async () => {
+    const demo = makeDemo({ testMode: true });
+    const session = await signInSession(demo);
+    const records = async (s: string) =>
+      (
+        await sessionOp(demo, 'MallInterface.UserAccountAction.UserAccLsAction.getContMonRec', PAGE, {
+          session: s,
+        })
+      ).data as Row[];
+    const before = await records(session);
+    const tag = (
+      await sessionOp(
+        demo,
+        'OlvekJuanKuan.action.JuanKuanAction.submitJk',
+        {
+          jkje: '66.6',
+          jktype: '2',
+          bind: '301',
+          bname: '凤鸣县农村信用合作联社',
+          jkr: '张明',
+          linktel: '13800138000',
+        },
+        { session },
+      )
+    ).data as string;
+    expect((await records(session)).length).toBe(before.length);
+    await payService(demo, session, tag);
+    await postJson(demo, '/__test/pay/notify', { paytag: tag });
+    const after = await records(session);
+    expect(after).toHaveLength(before.length + 1);
+    expect(after[0]).toMatchObject({ jkje: 66.6, jktype: 2 });
+    const other = await signInSession(demo, '13900139000', 'lumo2024');
+    expect(await records(other)).toEqual([]);
+  });
+});

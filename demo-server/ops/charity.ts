@@ -22,6 +22,7 @@ import { okReply, refusal } from '../reply';
 import { type DemoState, slice } from '../state';
 import { badRequest, done } from '../testControls';
 import { sessionUserId } from './account';
+import { userPaidDonations } from './assist';
 import { definePayKind, issuePayTag, settleDemoPayments } from './pay';
 
 // Charity goods, records and points: the market's charity sales and love goods, the claim of a love
@@ -456,7 +457,13 @@ export const charity: DemoModule = {
     'FpItem.action.MarkAction.MarkOrderAction.findOrder': signedIn(orderRecords),
 
     'MallInterface.UserAccountAction.UserAccLsAction.getContMonRec': signedIn(({ s, userId, req }) => {
-      const rows = s.donations.get(userId) ?? [];
+      // What the user paid on the donation page comes first, then the records made before the demo.
+      const paid = userPaidDonations(req.state, userId).map((d) => ({
+        jkje: d.fen / 100,
+        addDate: d.paidAt,
+        jktype: /^\d+$/.test(d.jktype) ? Number(d.jktype) : null,
+      }));
+      const rows = [...paid, ...(s.donations.get(userId) ?? [])];
       return okReply(pageOf(req.params, rows, 10), rows.length);
     }),
 
