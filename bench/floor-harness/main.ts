@@ -3,12 +3,14 @@ import { HttpUtils } from '../../src/base/net/HttpUtils';
 import { completeUrl } from '../../src/base/utils/ImageUtils';
 import { MeasureUtil } from '../../src/base/utils/MeasureUtil';
 import { SpUtil } from '../../src/base/utils/SpUtil';
-import './floor.css';
+import '../../src/base/component/cmmassist/cmmMulti.css';
+import '../../src/uis/shop/shop_ui.css';
 
-// What the list benches compare with: the rows of the list harness (or the cells of the goods grid) in
-// the same shape, drawn by hand into groups as the list groups them, one row a frame, with no framework
-// and no list behind them. "?kind=plain" the plain rows, "pictures" the same with one picture in a box
-// of fixed size, "goods" the goods cells with theirs. The same requests, the same delay before drawing.
+// What the list benches compare with: the rows of the list harness (or the cells of the goods grid), the
+// same elements with the same styles in the same boxes and groups as the list draws them, drawn by hand
+// one a frame, with no framework and no list behind them. "?kind=plain": the plain rows; "pictures": the
+// same with one <img> in a box of fixed size; "goods": the goods cells with one <img> each. The same
+// requests, and the same delay before drawing.
 
 type Kind = 'plain' | 'pictures' | 'goods';
 type Row = Record<string, unknown>;
@@ -20,12 +22,24 @@ const PAGE_SIZE = 20;
 const DRAW_DELAY_MS = 500;
 const GROUP = 50;
 
+const w = (n: number) => `${MeasureUtil.getWidth(n)}px`;
+const sp = (s: number) => `${MeasureUtil.getSp(s)}px`;
+
 const scroller = document.createElement('div');
 scroller.dataset.testid = 'bench-scroll';
-scroller.className = GOODS ? 'floor-scroll goods' : 'floor-scroll';
+Object.assign(scroller.style, { position: 'fixed', inset: '0', overflow: 'auto' });
+if (GOODS) scroller.style.background = '#F8F8F8';
 const items = document.createElement('div');
-items.className = GOODS ? 'floor-items grid' : 'floor-items';
-scroller.append(items);
+items.className = GOODS ? 'cmm-multi-items grid-v' : 'cmm-multi-items list-v';
+items.style.background = '#F8F8F8';
+if (GOODS) {
+  Object.assign(items.style, { padding: w(20), rowGap: w(10) });
+  items.style.setProperty('--cmm-multi-ratio', String(0.8333333333333334));
+}
+const list = document.createElement('div');
+list.className = 'cmm-multi';
+list.append(items);
+scroller.append(list);
 document.getElementById('root')?.append(scroller);
 
 function el<K extends keyof HTMLElementTagNameMap>(
@@ -44,16 +58,16 @@ function text(row: Row, key: string): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
-function picture(src: string, width: string, height: string, radius: string): HTMLElement {
-  const img = el('img', null);
-  img.className = 'floor-pic';
+function picture(src: string, width: string | null, height: string | null, radius: string): HTMLElement {
+  const img = el('img', { display: 'block', width: '100%', height: '100%', objectFit: 'cover' });
   img.alt = '';
   img.decoding = 'async';
   img.src = completeUrl(src);
-  return el('span', { display: 'block', width, height, borderRadius: radius, overflow: 'hidden' }, img);
+  const box = el('span', { display: 'block', borderRadius: radius, overflow: 'hidden' }, img);
+  if (width) box.style.width = width;
+  if (height) box.style.height = height;
+  return box;
 }
-
-const sp = (s: number) => `${MeasureUtil.getSp(s)}px`;
 
 /** One row as the list harness draws it. */
 function donationRow(d: Row): HTMLElement {
@@ -80,14 +94,13 @@ function donationRow(d: Row): HTMLElement {
   return row;
 }
 
-/** One goods cell as the mall's grid draws it, in a cell of the grid's aspect ratio. */
+/** One goods cell as the mall's grid draws it, in the grid's cell box. */
 function goodsCell(g: Row): HTMLElement {
-  const w = (n: number) => `${MeasureUtil.getWidth(n)}px`;
   const price = Number(g.Price ?? 0);
   const market = Number(g.Scprice ?? 0);
   const money = el(
     'div',
-    { display: 'flex', alignItems: 'flex-end' },
+    { display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-start' },
     el('span', { lineHeight: 'normal', color: '#FF5722', fontSize: '12px', paddingBottom: '2px' }, '￥'),
     el(
       'span',
@@ -95,25 +108,26 @@ function goodsCell(g: Row): HTMLElement {
       price.toFixed(2),
     ),
   );
+  money.className = 'money-view';
   const priceLine = el('span', null, money);
-  priceLine.className = 'floor-goods-price';
+  priceLine.className = 'goods-cell-price';
   if (market > price) {
     const struck = el('span', { fontSize: sp(30) }, `￥${market.toFixed(2)}`);
-    struck.className = 'floor-goods-struck';
+    struck.className = 'goods-cell-struck';
     priceLine.append(el('span', { width: '6px', flex: 'none' }), struck);
   }
   const name = el('span', { fontSize: sp(28) }, text(g, 'GName'));
-  name.className = 'floor-goods-name';
+  name.className = 'goods-cell-name';
   const pic = el(
     'div',
     null,
     el(
       'div',
       { flex: '1', display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: '0' },
-      picture(text(g, 'Pic'), '100%', '100%', w(10)),
+      picture(text(g, 'Pic'), null, null, w(10)),
     ),
   );
-  pic.className = 'floor-goods-pic';
+  pic.className = 'goods-cell-pic';
   const cell = el(
     'button',
     { borderRadius: w(20), padding: w(20) },
@@ -123,9 +137,9 @@ function goodsCell(g: Row): HTMLElement {
     priceLine,
   );
   cell.type = 'button';
-  cell.className = 'goods-cell floor-goods-cell';
+  cell.className = 'goods-cell';
   const box = el('div', null, cell);
-  box.className = 'floor-cell';
+  box.className = 'cmm-multi-cell';
   return box;
 }
 
@@ -135,8 +149,18 @@ let group: HTMLElement | null = null;
 
 function append(row: Row): void {
   if (drawn % GROUP === 0) {
-    group = el('div', null);
-    group.className = GOODS ? 'floor-group grid' : 'floor-group';
+    group = el(
+      'div',
+      GOODS
+        ? {
+            display: 'grid',
+            gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+            rowGap: w(10),
+            columnGap: w(10),
+          }
+        : null,
+    );
+    group.className = 'cmm-multi-group';
     items.append(group);
   }
   group?.append(GOODS ? goodsCell(row) : donationRow(row));
