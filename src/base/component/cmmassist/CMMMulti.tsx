@@ -82,10 +82,18 @@ export interface CMMMultiProps<T> {
 const ROW_DRAW_DELAY_MS = 500;
 const CONTROLLER_DELAY_MS = 1000;
 const RETRY_DELAY_MS = 2000;
-// A page appended below drawn rows is drawn a few rows a frame: the first rows at once, then as many
-// per frame as the last frame's drawing says fit this share of a 60 Hz frame (layout and paint need the rest).
-const REVEAL_FIRST = 1;
-const REVEAL_BUDGET_MS = 2;
+// A page appended below drawn rows is drawn over as few frames as fit: each frame draws as many rows as
+// take half of a 60 Hz frame to build (their style, layout and paint take about as long again). How many
+// that is, is measured as rows are drawn and kept for the next page, whichever list draws it.
+const REVEAL_BUDGET_MS = 8;
+let rowsPerFrame = 4;
+
+/** Takes the time that `rows` rows took into how many the next frame draws (halved or doubled at most). */
+function measuredRows(rows: number, ms: number): void {
+  const fits = Math.floor((rows * REVEAL_BUDGET_MS) / Math.max(ms, 0.1));
+  rowsPerFrame = Math.max(1, Math.ceil(rowsPerFrame / 2), Math.min(rowsPerFrame * 2, fits));
+}
+
 // Rows are grouped so that appending a page compares a few groups, not every row drawn so far, and so
 // that the browser lays out and paints only the groups on screen.
 const GROUP = 50;
@@ -417,22 +425,20 @@ function makeEngine<T>({ props, params, state, view, redraw }: EngineDeps<T>) {
   function reveal(from: number, done: () => void): void {
     engine.shown = from;
     revealed = done;
-    let chunk = REVEAL_FIRST;
     const step = () => {
       revealFrame = 0;
       if (!engine.mounted || engine.shown === null) return;
       const total = view.current.rows?.length ?? 0;
-      const next = Math.min(total, engine.shown + chunk);
+      const next = Math.min(total, engine.shown + rowsPerFrame);
+      const rows = next - engine.shown;
       engine.shown = next >= total ? null : next;
       const t0 = performance.now();
       flushSync(redraw);
-      const spent = performance.now() - t0;
+      measuredRows(rows, performance.now() - t0);
       if (engine.shown === null) {
         stopReveal();
         return;
       }
-      const fits = Math.floor((chunk * REVEAL_BUDGET_MS) / Math.max(spent, 0.1));
-      chunk = Math.max(1, Math.min(chunk * 2, fits));
       revealFrame = requestAnimationFrame(step);
     };
     step();
@@ -457,7 +463,7 @@ function makeEngine<T>({ props, params, state, view, redraw }: EngineDeps<T>) {
       before &&
       after &&
       from > 0 &&
-      after.length > from + REVEAL_FIRST &&
+      after.length > from &&
       after[from - 1] === before[from - 1]
     ) {
       reveal(from, done ?? (() => {}));
