@@ -68,7 +68,7 @@ export function seriesFigures(label, series, floor, { counts, unit, note }) {
       note:
         count === last
           ? `${series.total.runs[count]}; target 1.2 × at ${shown(first)}`
-          : `${count === first ? 'from the pull to two frames after its last row, net of an idle span; ' : ''}${series.total.runs[count]}`,
+          : `${count === first ? 'from the pull to two frames after its last row, net of what the span takes idle; ' : ''}${series.total.runs[count]}`,
     })),
   ];
 }

@@ -1,7 +1,7 @@
 import { median } from './median.mjs';
 
-// How long the idle span of a measurement lasts: about what a load takes from the pull to its last row
-// (the list draws rows half a second after their reply), so both spans hold as many frames.
+// How long an idle sample lasts: about what a load takes from the pull to its last row (the list draws
+// rows half a second after their reply).
 const IDLE_SPAN_MS = 650;
 
 /**
@@ -77,7 +77,7 @@ export async function measureAppend(browser, page, { handle, kind }) {
   let longestFrame = 0;
   for (let i = 1; i < bounds.length; i++)
     longestFrame = Math.max(longestFrame, busy(bounds[i - 1], bounds[i]));
-  return { total: busy(start, end), longestFrame };
+  return { total: busy(start, end), longestFrame, span: (end - start) / 1000 };
 }
 
 function union(spans) {
@@ -94,19 +94,24 @@ function union(spans) {
 
 /**
  * Appends pages 2…`last` one by one, measuring those named in `around` (row count → pages), after an idle
- * baseline. `check(n)` runs after each page. Returns, for `frame` (longest frame) and `total` (the whole
- * append net of the idle span), the median per row count and a text of the runs.
+ * baseline: what the main thread does per millisecond while nothing is drawn, so that an append is net
+ * of what its own span would take idle, however long it lasts. `check(n)` runs after each page. Returns,
+ * for `frame` (longest frame) and `total` (the whole append, net), the median per row count and a text
+ * of the runs.
  */
 export async function appendSeries(browser, page, { handle, last, around, check }) {
   const idle = [];
-  for (let i = 0; i < 5; i++) idle.push((await measureAppend(browser, page, { handle, kind: 'idle' })).total);
-  const baseline = median(idle);
+  for (let i = 0; i < 5; i++) {
+    const { total, span } = await measureAppend(browser, page, { handle, kind: 'idle' });
+    idle.push(total / span);
+  }
+  const idleRate = median(idle);
   const wanted = new Set(Object.values(around).flat());
   const measured = new Map();
   for (let n = 2; n <= last; n++) {
     if (wanted.has(n)) {
-      const { total, longestFrame } = await measureAppend(browser, page, { handle, kind: 'load' });
-      measured.set(n, { total: Math.max(0, total - baseline), frame: longestFrame });
+      const { total, longestFrame, span } = await measureAppend(browser, page, { handle, kind: 'load' });
+      measured.set(n, { total: Math.max(0, total - idleRate * span), frame: longestFrame });
     } else await appendPage(page, handle);
     await check?.(n);
   }
