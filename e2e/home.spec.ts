@@ -248,6 +248,33 @@ test.describe('news tab', () => {
     await expect(media.first().locator('.consult-box > *').first()).toHaveClass('consult-pic');
   });
 
+  test('a refresh of three pages of work news that fails shows its error view on screen', async ({
+    page,
+    demo,
+  }) => {
+    await openMainScreen(page);
+    await tabButton(page, '动态').click();
+    const work = tabPages(page).nth(3).locator('.tabbar-view-page[data-page="0"]');
+    const rows = work.getByTestId('consult-item');
+    await expect(rows).toHaveCount(10);
+    const scroller = work.getByTestId('refresher-scroll');
+    for (const count of [20, 23]) {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(rows).toHaveCount(count, { timeout: 10_000 });
+      await expect(work.getByText('上拉加载')).toBeVisible({ timeout: 5000 });
+    }
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await demo.fault({ op: ARTICLES, kind: 'status', status: 500 });
+    await pullDown(page, work, rows.first().locator('.consult-title'));
+    const retry = work.getByRole('button', { name: '刷新' });
+    await expect(retry).toBeInViewport();
+    const seen = await scroller.boundingBox();
+    const at = await retry.boundingBox();
+    if (!seen || !at) throw new Error('no boxes');
+    expect(at.y).toBeGreaterThanOrEqual(seen.y);
+    expect(at.y + at.height).toBeLessThanOrEqual(seen.y + seen.height);
+  });
+
   test('a hostile article body shows its text and runs nothing', async ({ page, context }) => {
     await context.route('https://example.invalid/**', (route) => route.fulfill({ body: 'outside' }));
     await openMainScreen(page);

@@ -1,7 +1,7 @@
 import { median } from './median.mjs';
 
-// How long the idle span of a measurement lasts: about what a load takes from the pull to its last row
-// (the list draws rows half a second after their reply), so both spans hold as many frames.
+// How long an idle sample lasts: about what a load takes from the pull to its last row (the list draws
+// rows half a second after their reply).
 const IDLE_SPAN_MS = 650;
 
 /**
@@ -48,9 +48,9 @@ export function appendPage(page, handle) {
  * as long), read from a trace: the renderer main thread's top-level tasks in the span (idle waits for
  * frames do not count). `total` is the whole span; `longestFrame` the busiest time between two frames
  * the page asked for, i.e. what one frame had to hold. Top-level task events nest (a task inside its
- * runner's event): `overlap: 'union'` counts the time they cover once, `'sum'` adds every event's share.
+ * runner's event), so each stretch of time counts once, however many events cover it.
  */
-export async function measureAppend(browser, page, { handle, kind, overlap = 'union' }) {
+export async function measureAppend(browser, page, { handle, kind }) {
   await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
   await page.evaluate(appendInPage, { handle, kind, idleMs: IDLE_SPAN_MS, marks: true });
   const { traceEvents } = JSON.parse((await browser.stopTracing()).toString());
@@ -70,20 +70,14 @@ export async function measureAppend(browser, page, { handle, kind, overlap = 'un
       const b = Math.min(e.ts + (e.dur ?? 0), to);
       if (b > a) spans.push([a, b]);
     }
-    return (overlap === 'sum' ? summed(spans) : union(spans)) / 1000;
+    return union(spans) / 1000;
   };
   const frames = marks('append-frame').map((e) => e.ts);
   const bounds = [start, ...frames.filter((t) => t > start && t < end), end];
   let longestFrame = 0;
   for (let i = 1; i < bounds.length; i++)
     longestFrame = Math.max(longestFrame, busy(bounds[i - 1], bounds[i]));
-  return { total: busy(start, end), longestFrame };
-}
-
-function summed(spans) {
-  let busy = 0;
-  for (const [from, to] of spans) busy += to - from;
-  return busy;
+  return { total: busy(start, end), longestFrame, span: (end - start) / 1000 };
 }
 
 function union(spans) {
@@ -100,20 +94,24 @@ function union(spans) {
 
 /**
  * Appends pages 2…`last` one by one, measuring those named in `around` (row count → pages), after an idle
- * baseline. `check(n)` runs after each page. Returns, for `frame` (longest frame) and `total` (the whole
- * append net of the idle span), the median per row count and a text of the runs.
+ * baseline: what the main thread does per millisecond while nothing is drawn, so that an append is net
+ * of what its own span would take idle, however long it lasts. `check(n)` runs after each page. Returns,
+ * for `frame` (longest frame) and `total` (the whole append, net), the median per row count and a text
+ * of the runs.
  */
-export async function appendSeries(browser, page, { handle, last, around, overlap, check }) {
+export async function appendSeries(browser, page, { handle, last, around, check }) {
   const idle = [];
-  for (let i = 0; i < 5; i++)
-    idle.push((await measureAppend(browser, page, { handle, kind: 'idle', overlap })).total);
-  const baseline = median(idle);
+  for (let i = 0; i < 5; i++) {
+    const { total, span } = await measureAppend(browser, page, { handle, kind: 'idle' });
+    idle.push(total / span);
+  }
+  const idleRate = median(idle);
   const wanted = new Set(Object.values(around).flat());
   const measured = new Map();
   for (let n = 2; n <= last; n++) {
     if (wanted.has(n)) {
-      const { total, longestFrame } = await measureAppend(browser, page, { handle, kind: 'load', overlap });
-      measured.set(n, { total: Math.max(0, total - baseline), frame: longestFrame });
+      const { total, longestFrame, span } = await measureAppend(browser, page, { handle, kind: 'load' });
+      measured.set(n, { total: Math.max(0, total - idleRate * span), frame: longestFrame });
     } else await appendPage(page, handle);
     await check?.(n);
   }

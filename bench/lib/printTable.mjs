@@ -1,6 +1,7 @@
 /**
- * Prints rows `{ name, value, unit, target?, atLeast?, digits?, note? }` as a plain table: `target` is an
- * upper bound, `atLeast` a lower bound; `digits` overrides the decimals (0 for ms, 1 otherwise).
+ * Prints rows `{ name, value, unit, target?, atLeast?, digits?, floor?, note? }` as a plain table: `target`
+ * is an upper bound, `atLeast` a lower bound; `digits` overrides the decimals (0 for ms, 1 otherwise); a
+ * row with a floor (a reference figure in the same unit) shows its value as a ratio to it.
  */
 export function printTable(rows, write = (line) => console.log(line)) {
   const cells = rows.map((row) => {
@@ -11,13 +12,14 @@ export function printTable(rows, write = (line) => console.log(line)) {
         : row.atLeast !== undefined
           ? `≥ ${format(row.atLeast)}`
           : '';
-    return [row.name, format(row.value), bound, verdict(row), row.note ?? ''];
+    const ratio = row.floor === undefined ? '' : `${(row.value / row.floor).toFixed(2)} ×`;
+    return [row.name, format(row.value), bound, verdict(row), ratio, row.note ?? ''];
   });
-  const head = ['figure', 'value', 'target', '', 'note'];
+  const head = ['figure', 'value', 'target', '', '÷ floor', 'note'];
   const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
   const line = (c) =>
     c
-      .map((text, i) => (i === 1 || i === 2 ? text.padStart(widths[i]) : text.padEnd(widths[i])))
+      .map((text, i) => (i === 1 || i === 2 || i === 4 ? text.padStart(widths[i]) : text.padEnd(widths[i])))
       .join('  ')
       .trimEnd();
   write(line(head));

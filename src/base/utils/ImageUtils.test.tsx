@@ -33,18 +33,30 @@ describe('default pictures', () => {
     const { container } = render(node);
     return [...container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
   };
+  // While a network picture loads, the default picture is its box's background.
+  const underneath = (node: ReturnType<typeof ImageUtils.setImage>) => {
+    const { container } = render(node);
+    return container.querySelector<HTMLElement>('.net-image')?.style.getPropertyValue('--net-image-default');
+  };
 
   it.each([
     ['no path', { imageUrl: null }, [asset('images/normal_icon.png')]],
     ['an empty path', { imageUrl: '' }, [asset('images/normal_icon.png')]],
     ['the bare service URL', { imageUrl: base, isHead: true }, [asset('images/normal_head.png')]],
-    [
-      'a relative path',
-      { imageUrl: 'upload/a.png' },
-      [asset('images/normal_icon.png'), `${base}upload/a.png`],
-    ],
+    ['a relative path', { imageUrl: 'upload/a.png' }, [`${base}upload/a.png`]],
   ])('setImage with %s', (_name, args, expected) => {
     expect(srcs(ImageUtils.setImage(args))).toEqual(expected);
+  });
+
+  it.each([
+    ['setImage', ImageUtils.setImage({ imageUrl: 'upload/a.png' }), 'images/normal_icon.png'],
+    [
+      'setClipRImage of a head',
+      ImageUtils.setClipRImage({ imageUrl: 'upload/a.png', isHead: true }),
+      'images/normal_head.png',
+    ],
+  ])('%s loads over its default picture', (_name, node, fallback) => {
+    expect(underneath(node)).toBe(`url("${asset(fallback)}")`);
   });
 
   it.each([
@@ -77,8 +89,9 @@ describe('a network picture', () => {
     });
     expect(state(container)).toBe('failed');
     expect(pic(container)).toBeNull();
-    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
-      asset('images/normal_icon.png'),
-    ]);
+    expect(container.querySelectorAll('img')).toHaveLength(0);
+    expect(
+      container.querySelector<HTMLElement>('.net-image')?.style.getPropertyValue('--net-image-default'),
+    ).toBe(`url("${asset('images/normal_icon.png')}")`);
   });
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, useRef, useState } from 'react';
+import { type CSSProperties, type SyntheticEvent, useState } from 'react';
 import { Settings } from '../constant/Settings';
 import { MeasureUtil } from './MeasureUtil';
 import './imageUtils.css';
@@ -25,44 +25,52 @@ interface NetImageProps {
   width?: number;
   height?: number;
   fadeInMs: number;
-  loadingBg?: string;
+  /** Clipped to corners of this radius, on the clip's grey boxes. */
+  radius?: number;
 }
 
 /**
- * A network picture that shows the default picture while it loads and when it fails. A load only marks
- * the box (the default picture hides, the picture fades in by its style), so a page of arriving
- * pictures draws nothing again; a new address starts over with the default picture.
+ * A network picture over the default picture, which is the box's background while the picture loads
+ * and when it fails. A load only marks the box (the background goes, the picture fades in by its own
+ * opacity), so a page of arriving pictures draws nothing again; a new address starts over. A picture the
+ * page holds already shows at once, as one from the image view's memory cache does.
  */
 function NetImage(props: NetImageProps) {
   return <NetImageBox key={props.src} {...props} />;
 }
 
-function NetImageBox({ src, fallback, fit, width, height, fadeInMs, loadingBg }: NetImageProps) {
+function showIfHeld(img: HTMLImageElement | null): void {
+  if (img?.complete && img.naturalWidth > 0) img.parentElement?.setAttribute('data-state', 'shown');
+}
+
+function fadeIn(e: SyntheticEvent<HTMLImageElement>): void {
+  const box = e.currentTarget.parentElement;
+  if (box?.getAttribute('data-state') === 'loading') box.setAttribute('data-state', 'loaded');
+}
+
+function NetImageBox({ src, fallback, fit, width, height, fadeInMs, radius }: NetImageProps) {
   const [failed, setFailed] = useState(false);
-  const box = useRef<HTMLSpanElement>(null);
   return (
     <span
-      ref={box}
-      className="net-image"
+      className={radius === undefined ? 'net-image' : 'net-image clip'}
       data-state={failed ? 'failed' : 'loading'}
-      style={{ width, height }}
+      style={{
+        width,
+        height,
+        borderRadius: radius,
+        ['--net-image-default' as string]: `url("${asset(fallback)}")`,
+      }}
     >
-      <img
-        className="net-image-default"
-        src={asset(fallback)}
-        alt=""
-        style={failed || loadingBg === undefined ? undefined : { background: loadingBg }}
-      />
       {failed ? null : (
         <img
+          ref={showIfHeld}
           className="net-image-pic"
           src={src}
           alt=""
           decoding="async"
-          loading="lazy"
-          onLoad={() => box.current?.setAttribute('data-state', 'loaded')}
+          onLoad={fadeIn}
           onError={() => setFailed(true)}
-          style={{ objectFit: fit ?? 'fill', transitionDuration: `${fadeInMs}ms` }}
+          style={{ objectFit: fit, transitionDuration: `${fadeInMs}ms` }}
         />
       )}
     </span>
@@ -120,17 +128,15 @@ export const ImageUtils = {
       );
     }
     return (
-      <span style={{ ...clip, background: '#EEEEEE' }}>
-        <NetImage
-          src={completeUrl(imageUrl)}
-          fallback={isHead ? HEAD : ICON}
-          fit={fit}
-          width={width}
-          height={height}
-          fadeInMs={700}
-          loadingBg="#F5F5F5"
-        />
-      </span>
+      <NetImage
+        src={completeUrl(imageUrl)}
+        fallback={isHead ? HEAD : ICON}
+        fit={fit}
+        width={width}
+        height={height}
+        fadeInMs={700}
+        radius={radius}
+      />
     );
   },
 

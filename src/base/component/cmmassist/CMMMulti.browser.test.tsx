@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { demo, installToastRender, toastTexts } from '../../../test/demoControls';
 import { getLoadConfig, RefreshConfiguration } from '../../constant/RefreshConfig';
@@ -10,6 +11,7 @@ import { NetChange } from '../../event/Events';
 import { asMap, optInt, optList, optText } from '../../model/Json';
 import type { Reply } from '../../net/CMMNull';
 import { SpUtil } from '../../utils/SpUtil';
+import '../../basepage/basepage.css';
 import { CMMMulti } from './CMMMulti';
 import type { RefreshAndLoadListener } from './RefreshAndLoadListener';
 
@@ -203,6 +205,44 @@ describe('CMMMulti in its pull-to-refresh container', () => {
     expect(await pagesAsked()).toEqual([1, 2, 2]);
     await expect.poll(footer, { timeout: 5000 }).toBe('上拉加载');
   }, 30_000);
+
+  it.each([
+    ['a refresh pulled down at the top', 'status', 'top'],
+    ['a load pulled up at the end', 'drop', 'end'],
+  ] as const)(
+    'over a list of three pages, %s that fails shows its error view where the user is looking',
+    async (_name, kind, where) => {
+      await render(<ListScreen handle={{ listener: null }} onScrollLoads={false} />);
+      await expect.poll(rows, { timeout: 5000 }).toHaveLength(20);
+      for (const count of [40, 60]) {
+        await expect.poll(headerUp, { timeout: 5000 }).toBe(false);
+        toBottom();
+        await mousePull(scroller(), -200);
+        await expect.poll(rows, { timeout: 5000 }).toHaveLength(count);
+        await expect.poll(footer, { timeout: 5000 }).toBe('上拉加载');
+      }
+      await demo.fault({ op: OP, kind, status: 500 });
+      if (where === 'top') {
+        scroller().scrollTop = 0;
+        await touchPull(scroller(), 240);
+      } else {
+        toBottom();
+        await mousePull(scroller(), -200);
+      }
+      const retry = page.getByRole('button', { name: '刷新' });
+      await expect.element(retry).toBeInTheDocument();
+      // The list is 3,000 px long; the view is 600 px.
+      const seen = scroller().getBoundingClientRect();
+      const at = retry.element().getBoundingClientRect();
+      expect(at.top).toBeGreaterThanOrEqual(seen.top);
+      expect(at.bottom).toBeLessThanOrEqual(seen.bottom);
+      await retry.click();
+      await expect
+        .poll(() => document.querySelector('[data-testid="load-error"]'), { timeout: 6000 })
+        .toBeNull();
+    },
+    30_000,
+  );
 
   it.each(['notList', 'badRow'])(
     'a reply of the wrong shape (%s) shows the error cover and a toast; its refresh button loads the rows',

@@ -36,6 +36,7 @@ import {
 } from './Paging';
 import { mergeParams, type ParamMap, paramEntries, paramsText, setParam } from './ParamMap';
 import type { RefreshAndLoadListener } from './RefreshAndLoadListener';
+import { RevealPace } from './RevealPace';
 import './cmmMulti.css';
 
 export type ItemBuilder<T> = (data: readonly T[], index: number) => ReactNode;
@@ -82,10 +83,6 @@ export interface CMMMultiProps<T> {
 const ROW_DRAW_DELAY_MS = 500;
 const CONTROLLER_DELAY_MS = 1000;
 const RETRY_DELAY_MS = 2000;
-// A page appended below drawn rows is drawn a few rows a frame: the first rows at once, then as many
-// per frame as the last frame's drawing says fit this share of a 60 Hz frame (layout and paint need the rest).
-const REVEAL_FIRST = 1;
-const REVEAL_BUDGET_MS = 2;
 // Rows are grouped so that appending a page compares a few groups, not every row drawn so far, and so
 // that the browser lays out and paints only the groups on screen.
 const GROUP = 50;
@@ -402,6 +399,7 @@ function makeEngine<T>({ props, params, state, view, redraw }: EngineDeps<T>) {
 
   let revealFrame = 0;
   let revealed: (() => void) | null = null;
+  const pace = new RevealPace();
 
   /** Ends a page being drawn a few rows a frame; what waited for it goes on. */
   function stopReveal(): void {
@@ -413,29 +411,34 @@ function makeEngine<T>({ props, params, state, view, redraw }: EngineDeps<T>) {
     done?.();
   }
 
-  /** Draws the rows from `from` on over the next frames, then calls `done`. */
+  /**
+   * Draws the rows from `from` on over the next frames, as many a frame as the pace says fit, then calls
+   * `done`. Each frame is timed from its start to the next one's.
+   */
   function reveal(from: number, done: () => void): void {
     engine.shown = from;
     revealed = done;
-    let chunk = REVEAL_FIRST;
+    let drawn: { at: number; rows: number } | null = null;
     const step = () => {
       revealFrame = 0;
       if (!engine.mounted || engine.shown === null) return;
+      const at = performance.now();
+      if (drawn) pace.took(drawn.rows, at - drawn.at);
       const total = view.current.rows?.length ?? 0;
-      const next = Math.min(total, engine.shown + chunk);
+      const next = Math.min(total, engine.shown + pace.next(drawn === null));
+      const rows = next - engine.shown;
+      drawn = { at, rows };
       engine.shown = next >= total ? null : next;
-      const t0 = performance.now();
       flushSync(redraw);
-      const spent = performance.now() - t0;
-      if (engine.shown === null) {
-        stopReveal();
+      if (engine.shown !== null) {
+        revealFrame = requestAnimationFrame(step);
         return;
       }
-      const fits = Math.floor((chunk * REVEAL_BUDGET_MS) / Math.max(spent, 0.1));
-      chunk = Math.max(1, Math.min(chunk * 2, fits));
-      revealFrame = requestAnimationFrame(step);
+      stopReveal();
+      // The last frame is timed too: it is the one that draws most.
+      requestAnimationFrame(() => pace.took(rows, performance.now() - at));
     };
-    step();
+    revealFrame = requestAnimationFrame(step);
   }
 
   /**
@@ -457,7 +460,7 @@ function makeEngine<T>({ props, params, state, view, redraw }: EngineDeps<T>) {
       before &&
       after &&
       from > 0 &&
-      after.length > from + REVEAL_FIRST &&
+      after.length > from &&
       after[from - 1] === before[from - 1]
     ) {
       reveal(from, done ?? (() => {}));
