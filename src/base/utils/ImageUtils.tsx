@@ -157,11 +157,4 @@ export const ImageUtils = {
   getAssetImage(name: string, { format = '' }: { format?: string } = {}): string {
     return format === '' ? `images/${name}` : `images/${name}.${format}`;
   },
-
-  /** Starts loading one of the app's pictures into the cache without waiting for it. */
-  precacheAsset(path: string): void {
-    const img = new Image();
-    img.decoding = 'async';
-    img.src = asset(path);
-  },
 };
