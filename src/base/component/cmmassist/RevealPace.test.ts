@@ -25,32 +25,41 @@ function drawPages(cost: (rows: number, frame: number) => number, pages = 8) {
 
 describe('RevealPace', () => {
   it.each([
-    // frame's own cost, each row's, the frames a page ends up in
-    ['rows that cost little beside the frame: a page in two frames', 20, 0.2, 2],
-    ['rows that cost as much as a fifth of a frame: a few rows a frame', 15, 1, 6],
+    // a frame's own cost and each row's, the frames of the last page
+    ['rows that cost little beside the frame: twice as many each frame', 20, 0.2, [1, 2, 4, 8, 5]],
+    ['rows that cost a fortieth of a frame: five a frame', 20, 0.5, [1, 2, 4, 5, 5, 3]],
   ])('%s', (_name, own, row, frames) => {
-    const pages = drawPages((n) => own + row * n);
-    expect(pages.at(-1)).toHaveLength(frames);
-    // No frame of the last page takes more than a fifth above a frame of one row.
-    for (const n of pages.at(-1) ?? []) expect(own + row * n).toBeLessThanOrEqual(1.2 * (own + row) + 1e-9);
+    expect(drawPages((n) => own + row * n).at(-1)).toEqual(frames);
   });
 
-  it('keeps drawing two rows a frame where each row costs as much as the frame itself', () => {
-    const pages = drawPages((n) => 10 + 10 * n);
-    expect(pages.at(-1)).toEqual([1, 2, 2, 2, 2, 2, 2, 2, 2, 2, 1]);
+  it('draws one row a frame where each row costs as much as the frame, timing two now and then', () => {
+    const pages = drawPages((n) => 10 + 10 * n, 12);
+    const frames = pages.slice(2).flat();
+    expect(frames.filter((n) => n === 1).length).toBeGreaterThan(0.9 * frames.length);
+    expect(Math.max(...frames)).toBe(2);
   });
 
-  it('grows twofold a frame while frames fit their display slot, until they no longer do', () => {
-    // 16.7 ms a frame until 40 rows would not fit: rows show no cost at first.
-    const pages = drawPages((n) => Math.max(1000 / 60, 2 + 0.4 * n));
-    expect(pages[0]).toEqual([1, 2, 4, 8, 5]);
-    expect(pages.at(-1)).toEqual([1, 19]);
+  it('keeps every frame within a fifth more than a frame of one row', () => {
+    for (const [own, row] of [
+      [20, 0.2],
+      [15, 0.4],
+      [20, 0.5],
+      [8, 0.3],
+    ]) {
+      const last = drawPages((n) => own + row * n).at(-1) ?? [];
+      for (const n of last) expect(own + row * n).toBeLessThanOrEqual(1.2 * (own + row));
+    }
+  });
+
+  it('grows twofold a frame while frames fit their display slot', () => {
+    // 16.7 ms a frame until 40 rows would not fit: the rows show no cost.
+    expect(drawPages((n) => Math.max(1000 / 60, 2 + 0.4 * n)).at(-1)).toEqual([1, 2, 4, 8, 5]);
   });
 
   it('is not swayed by frames held up by something else', () => {
     // Every fifth frame takes 60 ms more (a collection, another task).
-    const pages = drawPages((n, frame) => 15 + n + (frame % 5 === 4 ? 60 : 0));
-    expect(Math.max(...(pages.at(-1) ?? []))).toBeLessThanOrEqual(4);
-    expect(pages.at(-1)?.length).toBeLessThanOrEqual(8);
+    const last = drawPages((n, frame) => 20 + 0.5 * n + (frame % 5 === 4 ? 60 : 0)).at(-1) ?? [];
+    expect(Math.max(...last)).toBeLessThanOrEqual(5);
+    expect(last.length).toBeLessThanOrEqual(7);
   });
 });

@@ -3,10 +3,13 @@
 // within a fifth more than a frame that draws one row. Both costs are read off the frames themselves
 // (each timed from its start to the next one's), so the pace follows the device, its load and the rows.
 
-/** What a frame may cost above one that draws a single row, as a share of that one. */
-const SHARE = 0.2;
+/**
+ * What a frame is sized to cost above one that draws a single row, as a share of that one: half the fifth
+ * it may take, since single frames scatter about what the fit says.
+ */
+const SHARE = 0.1;
 /** The frames the costs are read from, the latest ones. */
-const KEPT = 24;
+const KEPT = 48;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -16,23 +19,27 @@ function median(values: number[]): number {
 
 export class RevealPace {
   private readonly frames: { rows: number; ms: number }[] = [];
-  /** The most rows a timed frame drew. */
-  private tried = 1;
+  /** Rows the last frame of this page was given. */
+  private last = 1;
 
   /** Rows the next frame draws; `first`: the first frame of a page, which draws one row. */
   next(first: boolean): number {
-    if (first) return 1;
+    if (first) {
+      this.last = 1;
+      return 1;
+    }
     const cost = this.cost();
+    // Until frames of two row counts are among those kept, two rows, to time a frame of more than one.
     const fits =
       cost === null ? 2 : 1 + Math.floor((SHARE * (cost.frame + cost.row)) / Math.max(cost.row, 0.01));
-    // Twice as many at most as a frame has drawn, since only a frame that drew them shows what more rows
-    // cost; two at least, so that frames of more than one row keep being timed.
-    return Math.max(2, Math.min(fits, 2 * this.tried));
+    // Twice as many at most as the frame before, so that a fit read off smaller frames is tried on the
+    // way up.
+    this.last = Math.max(1, Math.min(fits, 2 * this.last));
+    return this.last;
   }
 
   /** A frame that drew `rows` rows took `ms`. */
   took(rows: number, ms: number): void {
-    this.tried = Math.max(this.tried, rows);
     this.frames.push({ rows, ms });
     if (this.frames.length > KEPT) this.frames.shift();
   }
