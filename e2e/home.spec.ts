@@ -317,6 +317,6 @@ test.describe('public information', () => {
 
     await xxgk.getByRole('button', { name: '返回' }).first().click();
     await expect(tabButton(page, '首页')).toBeVisible();
-    await expect(page.locator('.xxgk-frame')).toHaveCount(0);
+    await expect(page.locator('.xxgk-notice')).toHaveCount(0);
   });
 });

@@ -4,10 +4,8 @@ import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../base/basepage/useOnInit';
 import type { RefreshAndLoadListener } from '../../base/component/cmmassist/RefreshAndLoadListener';
 import { RefresherMulti } from '../../base/component/cmmassist/RefresherMulti';
-import { ClassifyUI } from '../../base/cstview/ClassifyUI';
 import { RefreshController } from '../../base/cstview/refresh/RefreshController';
-import { TabBarView } from '../../base/cstview/tabs_bar/TabBarView';
-import { useTabController } from '../../base/cstview/tabs_bar/useTabController';
+import { TabHost } from '../../base/cstview/tabs_bar/TabHost';
 import { asMap, optList } from '../../base/model/Json';
 import { useBuildContext } from '../../base/routes/BuildContext';
 import { CustomRoute } from '../../base/routes/CustomRoute';
@@ -102,19 +100,13 @@ export function GYXMParent() {
     <GYXMPage key="3" controller={new RefreshController()} status="3" />,
     <GYXMPage key="2" controller={new RefreshController()} status="2" />,
   ]);
-  const controller = useTabController(TITLES.length);
   useOnInit(() => {
     base.setAppBarTitle('公益项目');
     base.setBackArrow();
   });
   return (
     <BaseStateWidget base={base}>
-      <div className="pj-tabs-frame">
-        {ClassifyUI.buildClassify(controller, TITLES, { isHavePadding: true, isScrollable: false })}
-        <div className="pj-tab-pages">
-          <TabBarView controller={controller}>{pages}</TabBarView>
-        </div>
-      </div>
+      <TabHost titles={TITLES} pages={pages} />
     </BaseStateWidget>
   );
 }

@@ -5,11 +5,9 @@ import { useOnInit } from '../../base/basepage/useOnInit';
 import type { RefreshAndLoadListener } from '../../base/component/cmmassist/RefreshAndLoadListener';
 import { RefresherMulti } from '../../base/component/cmmassist/RefresherMulti';
 import { Settings } from '../../base/constant/Settings';
-import { ClassifyUI } from '../../base/cstview/ClassifyUI';
 import { RefreshController } from '../../base/cstview/refresh/RefreshController';
 import { SmartRefresher } from '../../base/cstview/refresh/SmartRefresher';
-import { TabBarView } from '../../base/cstview/tabs_bar/TabBarView';
-import { useTabController } from '../../base/cstview/tabs_bar/useTabController';
+import { TabHost } from '../../base/cstview/tabs_bar/TabHost';
 import { asMap, optList } from '../../base/model/Json';
 import { useBuildContext } from '../../base/routes/BuildContext';
 import { CustomRoute } from '../../base/routes/CustomRoute';
@@ -108,19 +106,13 @@ export function JdBfPage() {
     <JDBFPage key="in" controller={new RefreshController()} areaCode={Settings.areaCode} />,
     <JDBF2Page key="out" controller={new RefreshController()} />,
   ]);
-  const controller = useTabController(TITLES.length);
   useOnInit(() => {
     base.setAppBarTitle('结对帮扶');
     base.setBackArrow();
   });
   return (
     <BaseStateWidget base={base}>
-      <div className="pj-tabs-frame">
-        {ClassifyUI.buildClassify(controller, TITLES, { isHavePadding: true, isScrollable: false })}
-        <div className="pj-tab-pages">
-          <TabBarView controller={controller}>{pages}</TabBarView>
-        </div>
-      </div>
+      <TabHost titles={TITLES} pages={pages} />
     </BaseStateWidget>
   );
 }

@@ -2,10 +2,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import type { ParamMap } from '../../../../base/component/cmmassist/ParamMap';
 import type { RefreshAndLoadListener } from '../../../../base/component/cmmassist/RefreshAndLoadListener';
 import { RefresherMulti } from '../../../../base/component/cmmassist/RefresherMulti';
-import { ClassifyUI } from '../../../../base/cstview/ClassifyUI';
 import { RefreshController } from '../../../../base/cstview/refresh/RefreshController';
-import { TabBarView } from '../../../../base/cstview/tabs_bar/TabBarView';
-import { useTabController } from '../../../../base/cstview/tabs_bar/useTabController';
 import { asMap, type JsonMap, optList } from '../../../../base/model/Json';
 import './charity.css';
 
@@ -56,28 +53,5 @@ export function RecordList({ className, dbConn, params, pageSize, bgColor, row, 
       dataBuilder={mapRows}
       itemBuilder={(data, i) => row(data[i])}
     />
-  );
-}
-
-/** A tab host: the blue strip over the tab pages, which are made once and kept while hidden. */
-export function TabHost({
-  titles,
-  pages,
-  isScrollable = false,
-  isHavePadding = true,
-}: {
-  titles: readonly string[];
-  pages: readonly ReactNode[];
-  isScrollable?: boolean;
-  isHavePadding?: boolean;
-}) {
-  const controller = useTabController(titles.length);
-  return (
-    <div className="charity-tab-host">
-      {ClassifyUI.buildClassify(controller, titles, { isHavePadding, isScrollable })}
-      <div className="charity-tab-pages">
-        <TabBarView controller={controller}>{pages}</TabBarView>
-      </div>
-    </div>
   );
 }
