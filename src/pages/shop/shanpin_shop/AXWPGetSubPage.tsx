@@ -13,6 +13,7 @@ import { MeasureUtil } from '../../../base/utils/MeasureUtil';
 import { ToastUtil } from '../../../base/utils/ToastUtil';
 import { PLATFORM_TITLE } from './AXWPPage';
 import { claimProblems, digitsOnly, PHONE_PATTERN } from './model/GoodsFormChecks';
+import { GoodsSubmitButton } from './ui/GoodsFormParts';
 import './ui/charity.css';
 
 export const ORDER_SUBMIT = 'FpItem.action.info.FpMarkOrderOrmAction.OrderSubmit';
@@ -118,16 +119,7 @@ export function AXWPGetSubPage({ data }: { data: JsonMap }) {
             }}
           />
         </div>
-        <div style={{ padding: w(40) }}>
-          <button
-            type="button"
-            className="charity-submit"
-            style={{ padding: w(20), fontSize: MeasureUtil.getSp36() }}
-            onClick={tapSubmit}
-          >
-            提交
-          </button>
-        </div>
+        <GoodsSubmitButton onClick={tapSubmit} />
       </Form>
     </BaseStateWidget>
   );

@@ -4,7 +4,6 @@ import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../../base/basepage/useOnInit';
 import { Form } from '../../../base/cstview/form/Form';
 import { FormState } from '../../../base/cstview/form/FormState';
-import { InputTTIItem } from '../../../base/cstview/InputTTIItem';
 import { NavigatorUtil } from '../../../base/routes/NavigatorUtil';
 import { useInFlight } from '../../../base/utils/InFlight';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
@@ -12,9 +11,9 @@ import { ToastUtil } from '../../../base/utils/ToastUtil';
 import { PLATFORM_TITLE } from './AXWPPage';
 import { digitsOnly, donateProblems, PHONE_PATTERN } from './model/GoodsFormChecks';
 import { submitGoods } from './submitGoods';
-import { DescriptionField } from './ui/DescriptionField';
+import { GoodsPhotoCard, GoodsSubmitButton, goodsRows } from './ui/GoodsFormParts';
 import { NoticeDialog } from './ui/NoticeDialog';
-import { type ImageEntry, SelectImage } from './ui/SelectImage';
+import { type ImageEntry, photosOf } from './ui/SelectImage';
 import './ui/charity.css';
 
 export const ADD_DONATION = 'FpItem.action.info.FpJzwpAction.addJzwp';
@@ -31,8 +30,6 @@ function donationRequest(): Map<string, string> {
     ['Tel', ''],
   ]);
 }
-
-const isPhoto = (e: ImageEntry) => e.width !== 0;
 
 function Check({ on }: { on: boolean }) {
   return (
@@ -68,7 +65,7 @@ export function JuanWuPage() {
     }
     if (!form.validate()) return;
     form.save();
-    const photos = st.images.filter(isPhoto);
+    const photos = photosOf(st.images);
     const problems = donateProblems(st.fields, photos.length);
     for (const message of problems) ToastUtil.showToast(message);
     if (problems.length > 0) return;
@@ -79,12 +76,7 @@ export function JuanWuPage() {
   };
 
   const w = MeasureUtil.getWidth;
-  const row = (
-    title: string,
-    key: string,
-    tip: string,
-    extra: Partial<Parameters<typeof InputTTIItem>[0]> = {},
-  ) => <InputTTIItem title={title} errorTip={tip} valueCall={(v) => st.fields.set(key, v)} {...extra} />;
+  const row = goodsRows(st.fields);
   return (
     <BaseStateWidget base={base}>
       <Form state={form}>
@@ -101,20 +93,14 @@ export function JuanWuPage() {
             regExp: PHONE_PATTERN,
           })}
         </div>
-        <div className="charity-card-box" style={{ margin: `0 ${w(20)}px`, padding: 10 }}>
-          <DescriptionField
-            form={form}
-            emptyMessage="简介不能为空"
-            onSave={(v) => st.fields.set('Introduction', v)}
-          />
-          <SelectImage
-            maxCount={1}
-            edit={false}
-            imgCall={(images) => {
-              st.images = images;
-            }}
-          />
-        </div>
+        <GoodsPhotoCard
+          form={form}
+          emptyMessage="简介不能为空"
+          onDescription={(v) => st.fields.set('Introduction', v)}
+          onImages={(images) => {
+            st.images = images;
+          }}
+        />
         <div style={{ padding: `${w(20)}px ${w(30)}px`, fontSize: 14 }}>
           邮费自付<span style={{ color: '#FF5722' }}>（本平台所有捐赠物由捐赠方自付邮费）</span>
         </div>
@@ -131,16 +117,7 @@ export function JuanWuPage() {
             《用户捐款协议》
           </button>
         </div>
-        <div style={{ padding: w(40) }}>
-          <button
-            type="button"
-            className="charity-submit"
-            style={{ padding: w(20), fontSize: MeasureUtil.getSp36() }}
-            onClick={tapSubmit}
-          >
-            提交
-          </button>
-        </div>
+        <GoodsSubmitButton onClick={tapSubmit} />
       </Form>
     </BaseStateWidget>
   );

@@ -10,7 +10,7 @@ import { NavigatorUtil } from '../../../base/routes/NavigatorUtil';
 import { useInFlight } from '../../../base/utils/InFlight';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
 import { ToastUtil } from '../../../base/utils/ToastUtil';
-import { type ImageEntry, SelectImage } from '../../shop/shanpin_shop/ui/SelectImage';
+import { type ImageEntry, photosOf, SelectImage } from '../../shop/shanpin_shop/ui/SelectImage';
 import {
   choiceLabel,
   digitsOnly,
@@ -57,8 +57,6 @@ function IntroField({ onSave }: { onSave: (text: string) => void }) {
     </div>
   );
 }
-
-const hasPhoto = (list: readonly ImageEntry[]) => list.some((p) => p.width !== 0);
 
 /** Binds the user, as a person of the unit `oid`, with name, sex, mobile number, introduction and photo. */
 export function RzFormPage({ oid }: { oid: string }) {
@@ -123,7 +121,7 @@ export function RzFormPage({ oid }: { oid: string }) {
       for (const m of messages) ToastUtil.showToast(m);
       return;
     }
-    if (!hasPhoto(photos.current)) {
+    if (photosOf(photos.current).length === 0) {
       ToastUtil.showToast('请添加图片后再提交');
       return;
     }
