@@ -15,6 +15,7 @@ import { GoodsPhotoCard, GoodsSubmitButton, goodsRows } from './ui/GoodsFormPart
 import { NoticeDialog } from './ui/NoticeDialog';
 import { type ImageEntry, photosOf } from './ui/SelectImage';
 import './ui/charity.css';
+import { TickCircle } from '../../../base/cstview/Glyphs';
 
 export const ADD_DONATION = 'FpItem.action.info.FpJzwpAction.addJzwp';
 
@@ -29,21 +30,6 @@ function donationRequest(): Map<string, string> {
     ['fpwply', '2'],
     ['Tel', ''],
   ]);
-}
-
-function Check({ on }: { on: boolean }) {
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-      {on ? (
-        <path
-          d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z"
-          fill="#00A8FF"
-        />
-      ) : (
-        <circle cx="12" cy="12" r="9" fill="none" stroke="#9E9E9E" strokeWidth="2" />
-      )}
-    </svg>
-  );
 }
 
 /** The donate-goods form: the goods, the giver, a description and one photo, after the agreement. */
@@ -106,7 +92,7 @@ export function JuanWuPage() {
         </div>
         <div className="charity-agree" style={{ padding: `0 ${w(30)}px` }}>
           <button type="button" aria-pressed={agreed} onClick={() => setAgreed((v) => !v)}>
-            <Check on={agreed} />
+            <TickCircle on={agreed} size={20} />
             {'  同意并接受'}
           </button>
           <button
