@@ -7,7 +7,7 @@ import { RoutePaths } from '../../base/routes/RoutePaths';
 import { Routes } from '../../base/routes/routes';
 import { SpUtil } from '../../base/utils/SpUtil';
 import { ToastUtil } from '../../base/utils/ToastUtil';
-import { type FakeReply, fakeFetch, settle } from '../../test/fakeFetch';
+import { fakeFetch, okReply as ok, settle } from '../../test/fakeFetch';
 import { memoryBackend } from '../../test/memoryBackend';
 import { fieldsOf, openPage, opOf } from '../../test/openPage';
 import { LanAllInfo } from './LanAllInfo';
@@ -26,7 +26,6 @@ const spot = {
     { STYPEName: '学生票', OTYPEName: '工作日', PRICE: 65, SCPRICE: 65 },
   ],
 };
-const ok = (data: unknown): FakeReply => ({ body: { success: true, code: '0', msg: '', count: 1, data } });
 const wait = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
 
 let toasts: string[];
