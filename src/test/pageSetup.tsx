@@ -1,4 +1,8 @@
 import { vi } from 'vitest';
+import { Application } from '../base/routes/application';
+import { PathRouter } from '../base/routes/PathRouter';
+import { RoutePaths } from '../base/routes/RoutePaths';
+import { Routes } from '../base/routes/routes';
 import { SpUtil } from '../base/utils/SpUtil';
 import { ToastUtil } from '../base/utils/ToastUtil';
 import { memoryBackend } from './memoryBackend';
@@ -19,4 +23,14 @@ export function recordToasts(): string[] {
     if (text) toasts.push(text);
   });
   return toasts;
+}
+
+/** The app's route table with a stand-in page for every path, each showing its path. */
+export function standInRoutes(): void {
+  const router = new PathRouter();
+  Routes.configureRoutes(
+    router,
+    Application.routeInit(new Map(Object.values(RoutePaths).map((p) => [p, <div key={p}>{p}</div>]))),
+  );
+  Application.router = router;
 }
