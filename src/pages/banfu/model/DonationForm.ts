@@ -1,3 +1,4 @@
+import { isMobile } from '../../../base/utils/Mobile';
 import { checkAmount, toFen } from '../../../base/utils/Money';
 
 export const JK_MESSAGES = {
@@ -32,8 +33,6 @@ export function presetChips(): MoneyData[] {
   return AMOUNT_PRESETS.map((p, i) => new MoneyData(p.label, p.amount, i === 0));
 }
 
-const MOBILE = /^1[2-9]{1}[0-9]{9}$/;
-
 /** The donor field's message, or null when it passes. */
 export function donorError(text: string): string | null {
   return text.trim() === '' ? JK_MESSAGES.donor : null;
@@ -42,7 +41,7 @@ export function donorError(text: string): string | null {
 /** The contact field's message, or null when it passes: eleven digits, 1 then 2–9. */
 export function contactError(text: string): string | null {
   if (text === '') return JK_MESSAGES.contact;
-  return MOBILE.test(text) ? null : JK_MESSAGES.phone;
+  return isMobile(text) ? null : JK_MESSAGES.phone;
 }
 
 export type AmountChoice = { ok: true; jkje: string; fen: number } | { ok: false; message: string };

@@ -12,9 +12,10 @@ import { useInFlight } from '../../../base/utils/InFlight';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
 import { ToastUtil } from '../../../base/utils/ToastUtil';
 import { PLATFORM_TITLE } from './AXWPPage';
-import { claimProblems, digitsOnly, PHONE_PATTERN } from './model/GoodsFormChecks';
+import { claimProblems } from './model/GoodsFormChecks';
 import { GoodsSubmitButton } from './ui/GoodsFormParts';
 import './ui/charity.css';
+import { digitsOnly, MOBILE_PATTERN } from '../../../base/utils/Mobile';
 
 export const ORDER_SUBMIT = 'FpItem.action.info.FpMarkOrderOrmAction.OrderSubmit';
 
@@ -92,7 +93,7 @@ export function AXWPGetSubPage({ data }: { data: JsonMap }) {
             errorTip="请输入正确手机号码"
             textInputType="phone"
             inputFormatters={[digitsOnly]}
-            regExp={PHONE_PATTERN}
+            regExp={MOBILE_PATTERN}
             topMargin={6}
             valueCall={(v) => st.request.set('linktel', v)}
           />

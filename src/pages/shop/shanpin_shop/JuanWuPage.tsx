@@ -9,13 +9,14 @@ import { useInFlight } from '../../../base/utils/InFlight';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
 import { ToastUtil } from '../../../base/utils/ToastUtil';
 import { PLATFORM_TITLE } from './AXWPPage';
-import { digitsOnly, donateProblems, PHONE_PATTERN } from './model/GoodsFormChecks';
+import { donateProblems } from './model/GoodsFormChecks';
 import { submitGoods } from './submitGoods';
 import { GoodsPhotoCard, GoodsSubmitButton, goodsRows } from './ui/GoodsFormParts';
 import { NoticeDialog } from './ui/NoticeDialog';
 import { type ImageEntry, photosOf } from './ui/SelectImage';
 import './ui/charity.css';
 import { TickCircle } from '../../../base/cstview/Glyphs';
+import { digitsOnly, MOBILE_PATTERN } from '../../../base/utils/Mobile';
 
 export const ADD_DONATION = 'FpItem.action.info.FpJzwpAction.addJzwp';
 
@@ -76,7 +77,7 @@ export function JuanWuPage() {
           {row('手机号码', 'linktel', '请输入正确手机号码', {
             textInputType: 'phone',
             inputFormatters: [digitsOnly],
-            regExp: PHONE_PATTERN,
+            regExp: MOBILE_PATTERN,
           })}
         </div>
         <GoodsPhotoCard

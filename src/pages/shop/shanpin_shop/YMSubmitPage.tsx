@@ -9,12 +9,13 @@ import { lazyPage } from '../../../base/routes/lazyPage';
 import { useInFlight } from '../../../base/utils/InFlight';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
 import { ToastUtil } from '../../../base/utils/ToastUtil';
-import { digitsOnly, PHONE_PATTERN, saleProblems } from './model/GoodsFormChecks';
+import { saleProblems } from './model/GoodsFormChecks';
 import { submitGoods } from './submitGoods';
 import { GoodsPhotoCard, GoodsSubmitButton, goodsRows } from './ui/GoodsFormParts';
 import { type ImageEntry, photosOf } from './ui/SelectImage';
 import type { ProjectChoice } from './YiMaiProParent';
 import './ui/charity.css';
+import { digitsOnly, MOBILE_PATTERN } from '../../../base/utils/Mobile';
 
 const YiMaiProParent = lazyPage(() => import('./YiMaiProParent').then((m) => m.YiMaiProParent));
 
@@ -82,7 +83,7 @@ export function YMSubmitPage() {
           {row('手机号码', 'linktel', '请输入正确手机号码', {
             textInputType: 'phone',
             inputFormatters: [digitsOnly],
-            regExp: PHONE_PATTERN,
+            regExp: MOBILE_PATTERN,
           })}
           {row('商品原价', 'NowPrice', '请输入商品原价', { textInputType: 'decimal' })}
           {row('义卖价格', 'Price', '请输入义卖价格', { textInputType: 'decimal' })}

@@ -11,16 +11,11 @@ import { useInFlight } from '../../../base/utils/InFlight';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
 import { ToastUtil } from '../../../base/utils/ToastUtil';
 import { type ImageEntry, photosOf, SelectImage } from '../../shop/shanpin_shop/ui/SelectImage';
-import {
-  choiceLabel,
-  digitsOnly,
-  identityFormMessages,
-  newIdentityForm,
-  PHONE_PATTERN,
-} from '../dwrz/certForms';
+import { choiceLabel, identityFormMessages, newIdentityForm } from '../dwrz/certForms';
 import { sendWrite } from '../dwrz/sendWrite';
 import { UpdateUserInfoPage } from '../setting/UpdateUserInfoPage';
 import '../dwrz/cert.css';
+import { digitsOnly, MOBILE_PATTERN } from '../../../base/utils/Mobile';
 
 const INTRO_MAX = 360;
 
@@ -155,7 +150,7 @@ export function RzFormPage({ oid }: { oid: string }) {
             <InputTTIItem
               title="手机号码"
               errorTip="请输入正确手机号码"
-              regExp={PHONE_PATTERN}
+              regExp={MOBILE_PATTERN}
               textInputType="phone"
               inputFormatters={[digitsOnly]}
               valueCall={(v) => form.set('fpTel', v)}
