@@ -15,6 +15,7 @@ import {
 import { helpRequestDetails } from '../data/helpRequests';
 import { dateTimeNow } from '../dateTimeNow';
 import { entryOf } from '../entryOf';
+import { MOBILE as PHONE } from '../mobile';
 import type { DemoModule } from '../module';
 import { pageOf } from '../pageOf';
 import { pictureResponse } from '../pictures';
@@ -129,7 +130,6 @@ const charityState = slice(
   }),
 );
 
-const PHONE = /^1[2-9]\d{9}$/;
 const DIGITS = /^\d+$/;
 const PRICE = /^(0|[1-9]\d{0,6})(\.\d{1,2})?$/;
 const today = () => dateTimeNow().slice(0, 10);
