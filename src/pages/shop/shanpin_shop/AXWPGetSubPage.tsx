@@ -75,9 +75,7 @@ export function AXWPGetSubPage({ data }: { data: JsonMap }) {
     if (submitting.busy) return;
     form.validate();
     form.save();
-    const problems = claimProblems(st.request, st.area, st.detail);
-    for (const message of problems) ToastUtil.showToast(message);
-    if (problems.length > 0) return;
+    if (ToastUtil.showEach(claimProblems(st.request, st.area, st.detail)) > 0) return;
     st.request.set('shAddress', `${st.area}${st.detail}`);
     submit();
   };

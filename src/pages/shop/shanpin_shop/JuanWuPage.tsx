@@ -53,9 +53,7 @@ export function JuanWuPage() {
     if (!form.validate()) return;
     form.save();
     const photos = photosOf(st.images);
-    const problems = donateProblems(st.fields, photos.length);
-    for (const message of problems) ToastUtil.showToast(message);
-    if (problems.length > 0) return;
+    if (ToastUtil.showEach(donateProblems(st.fields, photos.length)) > 0) return;
     submitGoods(sending, base, ADD_DONATION, st.fields, photos, () => {
       base.closePage(1);
       ToastUtil.showToast('提交成功，谢谢您的捐赠！');

@@ -63,9 +63,7 @@ export function YMSubmitPage() {
     if (!form.validate()) return;
     form.save();
     const photos = photosOf(st.images);
-    const problems = saleProblems(st.fields, project !== NO_PROJECT, photos.length);
-    for (const message of problems) ToastUtil.showToast(message);
-    if (problems.length > 0) return;
+    if (ToastUtil.showEach(saleProblems(st.fields, project !== NO_PROJECT, photos.length)) > 0) return;
     submitGoods(sending, base, ADD_SALE, st.fields, photos, () => {
       base.closePage(1);
       ToastUtil.showToast('义卖信息提交成功！');

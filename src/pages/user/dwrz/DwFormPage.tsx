@@ -157,11 +157,7 @@ export function DwFormPage() {
     if (submitting.busy) return;
     formState.validate();
     formState.save();
-    const messages = unitFormMessages(form);
-    if (messages.length > 0) {
-      for (const m of messages) ToastUtil.showToast(m);
-      return;
-    }
+    if (ToastUtil.showEach(unitFormMessages(form)) > 0) return;
     submitting.run((end) => {
       base.setSubmitDialogVisible(true);
       form.set('oid', paramText(st.oid));

@@ -111,11 +111,7 @@ export function RzFormPage({ oid }: { oid: string }) {
     if (submitting.busy) return;
     formState.validate();
     formState.save();
-    const messages = identityFormMessages(form);
-    if (messages.length > 0) {
-      for (const m of messages) ToastUtil.showToast(m);
-      return;
-    }
+    if (ToastUtil.showEach(identityFormMessages(form)) > 0) return;
     if (photosOf(photos.current).length === 0) {
       ToastUtil.showToast('请添加图片后再提交');
       return;
