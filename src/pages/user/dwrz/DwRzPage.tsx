@@ -12,6 +12,7 @@ import { useInFlight } from '../../../base/utils/InFlight';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
 import { CertUnitRow } from './CertUnitRow';
 import './cert.css';
+import { listPulls } from '../../../base/component/cmmassist/RefresherMulti';
 
 const DwFormPage = lazyPage(() => import('./DwFormPage').then((m) => m.DwFormPage));
 
@@ -52,10 +53,7 @@ export function DwRzPage() {
             controller={base.refreshController}
             enablePullDown={false}
             enablePullUp
-            onLoading={() => {
-              if (list.current) void list.current.load();
-              else base.refreshController.loadComplete();
-            }}
+            onLoading={listPulls(base.refreshController, () => list.current).onLoading}
           >
             <CMMMulti<JsonMap>
               params={params}
