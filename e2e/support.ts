@@ -12,7 +12,7 @@ declare global {
 export const VERSION_CHECK = 'MallInterface.CurrencyAction.AndroidUpdate.getAppInfo';
 export const ARTICLE = 'InfoManage.ArticleAction.getArticle';
 
-// The server operations several specs watch.
+// The server operations that several test files watch.
 export const LOGIN = 'Zorvan.action.LoginAction.Login';
 export const REGISTER = 'MallInterface.UserInfoAction.UserInfoAction.UserReg';
 export const RESET_PASSWORD = 'MallInterface.UserInfoAction.UserInfoAction.UserPwdUpdate';

@@ -10,6 +10,7 @@ import { OrderCommitPageUI } from './OrderCommitPageUI';
 
 const PageAddress = lazyPage(() => import('../address/PageAddress').then((m) => m.PageAddress));
 
+/** What choosing another address says once the order carries its own. */
 export const ADDRESS_LOCKED = '订单已生成，不能再修改收货地址';
 
 /**
