@@ -1,28 +1,25 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { KNOWN_OPEN_ID } from '../demo-server/data/accounts';
+import { fillNewAddress } from './flows';
 import {
   expect,
   expectMainScreen,
   field,
+  LOGIN,
   openMainScreen,
+  REGISTER,
+  RESET_PASSWORD as RESET,
   stored,
   storedKey,
   storedValue,
   tabButton,
   test,
+  anyTitle as title,
   toast,
   top,
   topTitle,
+  WX_LOGIN,
 } from './support';
-
-const LOGIN = 'Zorvan.action.LoginAction.Login';
-const REGISTER = 'MallInterface.UserInfoAction.UserInfoAction.UserReg';
-const RESET = 'MallInterface.UserInfoAction.UserInfoAction.UserPwdUpdate';
-const WX_LOGIN = 'Brelk.API.OAuth.WxLoginApi.AppWxLogin';
-
-/** A title on any page, the ones below included. */
-const title = (page: Page, text: string) =>
-  page.locator('.base-appbar-title').getByText(text, { exact: true });
 
 /** Every request URL the app sends, to prove no password travels in one. */
 function recordUrls(page: Page): string[] {
@@ -236,20 +233,7 @@ test.describe('delivery addresses', () => {
     await expect(rows(page)).toHaveCount(2);
     await expect(rowOf(page, '张明')).toContainText('默认');
 
-    await top(page).getByRole('button', { name: '添加' }).click();
-    await expect(title(page, '添加收货地址')).toBeVisible();
-    await field(page, '收货人：').fill('王芳');
-    await field(page, '手机号码：').fill('13512345678');
-    await field(page, '详细地址：').fill('北京路926号');
-    await field(page, '邮政编号：').fill('650051');
-    await top(page)
-      .getByRole('button', { name: /所在地区/ })
-      .click();
-    const sheet = page.locator('.route-dialog').last();
-    await sheet.getByText('云南省', { exact: true }).click();
-    await sheet.getByText('昆明市', { exact: true }).click();
-    await sheet.getByText('盘龙区', { exact: true }).click();
-    await expect(top(page).getByText('云南省-昆明市-盘龙区')).toBeVisible();
+    await fillNewAddress(page);
     await top(page).getByRole('switch', { name: '设置为默认' }).click();
     await top(page).getByRole('button', { name: '确定' }).click();
 

@@ -1,9 +1,12 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { signedIn } from './flows';
+import { startWithWeChat as start } from './flows';
 import {
   expect,
   expectInertBody,
+  DONATION_LEDGER as LEDGER,
   openMainScreen,
+  PAY_SERVICE,
+  paySheet as sheet,
   tabButton,
   tabPages,
   test,
@@ -13,15 +16,12 @@ import {
 } from './support';
 
 const SUBMIT = 'OlvekJuanKuan.action.JuanKuanAction.submitJk';
-const LEDGER = 'OlvekJuanKuan.action.JuanKuanAction.getJKList';
-const PAY_SERVICE = 'ZvPay.bs.PaySvr';
 const UNITS_OF_PROJECT = 'FpItem.action.FpItemToAction.ViaItemQueryDepAction.ViaItemToDepList';
 const CADRES_OF_PROJECT = 'FpItem.action.FpItemToAction.ViaItemQueryDepAction.ViaItemToVillageCadres';
 const AMBASSADORS_OF_PROJECT = 'FpItem.action.FpItemToAction.ViaItemQueryDepAction.ViaItemToSuperLd';
 const PROJECT = 'FpItem.action.info.FpItemAction.getFpItemInfo';
 const TOTALS = 'MallInterface.LoveAction.LoveAction.GetCountLove';
 
-const sheet = (page: Page) => page.getByRole('dialog', { name: '在线支付' });
 const section = (scope: Locator, title: string) => scope.getByRole('region', { name: title });
 const sectionRows = (scope: Locator, title: string) => section(scope, title).locator('.poor-row');
 
@@ -32,16 +32,6 @@ async function donationTags(request: APIRequestContext) {
     amountFen: number;
   }[];
   return tags.filter((t) => t.kind === 'donation');
-}
-
-/** Signed in, on the main screen, with WeChat answering quickly. */
-async function start(page: Page, request: APIRequestContext): Promise<void> {
-  await signedIn(page, request);
-  await openMainScreen(page);
-  await page.evaluate(() => {
-    window.__sim.wechat.reset();
-    window.__sim.wechat.delayMs = 50;
-  });
 }
 
 /** 帮扶 → 我要捐款 → a tab of the chooser. */

@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { signedIn } from './flows';
+import { pickArea, signedIn, startWithWeChat } from './flows';
 import {
   expect,
   field,
   openMainScreen,
+  PAY_SERVICE,
+  paySheet,
   tabButton,
   tabPages,
   test,
@@ -14,7 +16,6 @@ import {
 } from './support';
 
 const SUBMIT = 'FpItem.action.info.FpMarkOrderOrmAction.OrderSubmit';
-const PAY_SERVICE = 'ZvPay.bs.PaySvr';
 const ADD_DONATION = 'FpItem.action.info.FpJzwpAction.addJzwp';
 const ADD_SALE = 'FpItem.action.info.FpMarkAction.addFpMarkGoods';
 const CHECK_IN = 'MallInterface.UserAccountAction.UserAccountAction.AddUserJf';
@@ -43,16 +44,10 @@ async function serverUser(request: APIRequestContext): Promise<ServerUser> {
 /** The toast on screen: one replacing another fades out for a moment beside it. */
 const toast = (page: Page) => toasts(page).last();
 const busy = (page: Page) => page.getByText('请稍后...');
-const paySheet = (page: Page) => page.getByRole('dialog', { name: '在线支付' });
 
 /** Signed in as the first demo user, the market open from the home menu. */
 async function openMarket(page: Page, request: APIRequestContext): Promise<void> {
-  await signedIn(page, request);
-  await openMainScreen(page);
-  await page.evaluate(() => {
-    window.__sim.wechat.reset();
-    window.__sim.wechat.delayMs = 50;
-  });
+  await startWithWeChat(page, request);
   await page.getByRole('button', { name: '善品超市' }).click();
   await expect(topTitle(page, '善品超市')).toBeVisible();
 }
@@ -109,13 +104,7 @@ test.describe('charity goods', () => {
     await field(page, '联系人').fill('王芳');
     await field(page, '手机号码').fill('13512345678');
     await field(page, '详细地址').fill('北京路926号');
-    await top(page)
-      .getByRole('button', { name: /所在地区/ })
-      .click();
-    const sheet = page.locator('.route-dialog').last();
-    await sheet.getByText('云南省', { exact: true }).click();
-    await sheet.getByText('昆明市', { exact: true }).click();
-    await sheet.getByText('盘龙区', { exact: true }).click();
+    await pickArea(page, top(page).getByRole('button', { name: /所在地区/ }));
     await expect(field(page, '所在地区')).toHaveValue(/云南省-昆明市-盘龙区/);
     expect(await demo.requests(SUBMIT)).toHaveLength(0);
 

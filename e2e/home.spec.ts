@@ -1,12 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectInertBody, openMainScreen, tabButton, tabPages, test, toast } from './support';
+import {
+  dragDown,
+  expect,
+  expectInertBody,
+  DONATION_LEDGER as LEDGER,
+  openMainScreen,
+  tabButton,
+  tabPages,
+  test,
+  toast,
+} from './support';
 
 const HELP = 'FpItem.action.info.FpGyInfoAction.findFpGyInfoTop3';
 const TOTALS = 'FpItem.action.InformationPublieAction.InforPublicAction.getFinanceOvert';
 const DONATIONS = 'MallInterface.LoveAction.LoveAction.GetJkList';
 const ARTICLES = 'InfoManage.ArticleAction.findByArticle';
 const PICTURES = 'InfoManage.PptInfoAction.find';
-const LEDGER = 'OlvekJuanKuan.action.JuanKuanAction.getJKList';
 const CLASSES = 'MallInterface.MallAction.MallGoodClassAction.GetNcClassList';
 
 const home = (page: Page) => tabPages(page).nth(0);
@@ -16,19 +25,9 @@ const param = (params: [string, string][], key: string) => params.find(([k]) => 
 /** The page on top of the navigator. */
 const topPage = (page: Page) => page.locator('.route-page').last();
 
-/**
- * Drags the content of a pull-to-refresh container down by mouse, past its trigger distance. The drag
- * starts on a text: a mouse drag that starts on a picture becomes the browser's own picture drag.
- */
+/** Pulls the content of a pull-to-refresh container down and sees it refresh. */
 async function pullDown(page: Page, scope: Locator, from: Locator): Promise<void> {
-  const box = await from.boundingBox();
-  if (!box) throw new Error('nothing to pull from');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let dy = 20; dy <= 260; dy += 20) await page.mouse.move(x, y + dy);
-  await page.mouse.up();
+  await dragDown(page, from);
   await expect(scope.getByTestId('refresh-header')).toHaveClass(/refreshing/);
 }
 
@@ -344,6 +343,6 @@ test.describe('public information', () => {
 
     await xxgk.getByRole('button', { name: '返回' }).first().click();
     await expect(tabButton(page, '首页')).toBeVisible();
-    await expect(page.locator('.xxgk-frame')).toHaveCount(0);
+    await expect(page.locator('.xxgk-notice')).toHaveCount(0);
   });
 });

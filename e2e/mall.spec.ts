@@ -1,14 +1,30 @@
 import type { Page } from '@playwright/test';
-import { addToCart, busyCard as busy, cell, openMall, purchaseSheet as sheet, signedIn } from './flows';
-import { expect, field, LIST_REDRAW_MS, stored, storedValue, test, top, topTitle } from './support';
+import {
+  addToCart,
+  busyCard as busy,
+  cell,
+  openMall,
+  purchaseSheet as sheet,
+  signedIn,
+  TEA,
+  TEA_SHOP,
+} from './flows';
+import {
+  ADD_CAR,
+  expect,
+  FIND_CAR,
+  field,
+  LIST_REDRAW_MS,
+  stored,
+  storedValue,
+  test,
+  top,
+  topTitle,
+} from './support';
 
 const SEARCH = 'MallInterface.GoodsAction.GoodsAction:findGoods';
-const ADD_CAR = 'MallInterface.CarAction.CarAction.addCar';
-const FIND_CAR = 'MallInterface.CarAction.CarAction.findCar';
 
-const TEA = '天眼红茶 特级工夫红茶 250g';
 const PUER = '古树普洱生茶饼 357g';
-const TEA_SHOP = '云岭茶农专业合作社';
 
 const alert = (page: Page, text: string) => page.getByRole('alertdialog').filter({ hasText: text });
 

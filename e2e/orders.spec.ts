@@ -1,19 +1,27 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { openConfirmation, startSignedIn } from './flows';
-import { drawn, expect, snackBar, tabButton, test, toast, top, topTitle } from './support';
+import {
+  ORDER_ACTION as ACTION,
+  CREATE_ORDER as CREATE,
+  orderCard as card,
+  drawn,
+  expect,
+  FIND_CAR,
+  ORDER_LIST as LIST,
+  PAY_SERVICE,
+  paySheet as sheet,
+  snackBar,
+  tabButton,
+  test,
+  toast,
+  top,
+  topTitle,
+} from './support';
 
-const CREATE = 'MallInterface.OrderAction.OrderAction.payTag';
 const RENEW = 'MallInterface.PayAction.PayAction.updatePayTag';
-const PAY_SERVICE = 'ZvPay.bs.PaySvr';
-const LIST = 'MallInterface.OrderAction.OrderStatusAllAction.order';
-const ACTION = 'MallInterface.OrderAction.OrderAction.QxOrder';
-const FIND_CAR = 'MallInterface.CarAction.CarAction.findCar';
 const LOGISTICS = 'MallInterface.CurrencyAction.LogisticsApi.getWlInfo';
 
 type Row = Record<string, unknown>;
-
-const sheet = (page: Page) => page.getByRole('dialog', { name: '在线支付' });
-const card = (page: Page, did: number) => top(page).locator(`[data-testid="order-card"][data-did="${did}"]`);
 
 async function serverOrders(request: APIRequestContext): Promise<Row[]> {
   return (await (await request.get('/__test/orders?user=10001')).json()) as Row[];

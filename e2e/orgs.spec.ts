@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { busyCard as busy, cell, openMall, signedIn } from './flows';
+import { busyCard as busy, cell, openMall, pickArea, signedIn, TEA, TEA_SHOP } from './flows';
 import {
   ARTICLE,
   expect,
+  COLLECT as FOLLOW_SHOP,
   field,
   openMainScreen,
+  paySheet,
   tabButton,
   tabPages,
   test,
@@ -16,17 +18,12 @@ import {
 
 const SHOP_RECORD = 'MallInterface.DepInfoAction.DepInfoAction.DepFindInfo';
 const SHOP_GOODS = 'MallInterface.GoodsAction.GoodsAction.findGoods';
-const FOLLOW_SHOP = 'MallInterface.UserCollectionAction.UserCollection.AddCollection';
 const HOUSEHOLD = 'MallInterface.PoorFamilyAction.PovertysAction.get';
 const DONATION = 'MallInterface.LoveAction.LoveAction.payTag';
 const UNIT = 'FpItem.action.info.OrgItemLrAction.addFpOrgInfo';
 const ADD_AREA = 'FpItem.action.info.OrgItemLrAction.AddFpArea';
 const BIND = 'FpItem.action.DepAction.DepRenAction.IDRenAction';
 
-const TEA = '天眼红茶 特级工夫红茶 250g';
-const TEA_SHOP = '云岭茶农专业合作社';
-
-const paySheet = (page: Page) => page.getByRole('dialog', { name: '在线支付' });
 const chooser = (page: Page) => page.locator('.chose-panel');
 const topDialog = (page: Page) => page.locator('.route-dialog').last();
 
@@ -56,14 +53,6 @@ const PNG = readFileSync(new URL('../public/images/normal_icon.png', import.meta
 async function uploadedPath(page: Page): Promise<string> {
   const reply = await page.waitForResponse((r) => r.url().includes('newupload.ashx') && r.status() === 200);
   return ((await reply.json()) as { path: string }).path;
-}
-
-async function pickArea(page: Page, row: Locator): Promise<void> {
-  await row.click();
-  const sheet = topDialog(page);
-  await sheet.getByText('云南省', { exact: true }).click();
-  await sheet.getByText('昆明市', { exact: true }).click();
-  await sheet.getByText('五华区', { exact: true }).click();
 }
 
 /** Opens a certification list from the "公益服务" card of the "我的" tab. */
@@ -224,7 +213,7 @@ test.describe('organisations', () => {
     await expect(toast(page).last()).toHaveText('请输入正确的单位联系人电话号码');
 
     await field(page, '单位名称').fill('五华区民政局');
-    await pickArea(page, form.getByRole('button', { name: /所在地区/ }));
+    await pickArea(page, form.getByRole('button', { name: /所在地区/ }), '五华区');
     await expect(field(page, '所在地区')).toHaveValue(' 云南省-昆明市-五华区');
     await form.getByRole('button', { name: /单位性质/ }).click();
     await topDialog(page).getByRole('button', { name: '确定' }).click();
@@ -321,7 +310,7 @@ test.describe('organisations', () => {
 
     await top(page).getByRole('button', { name: '添加' }).click();
     await expect(toast(page).last()).toHaveText('请输入详细地址');
-    await pickArea(page, top(page).getByRole('button', { name: /所在地区/ }));
+    await pickArea(page, top(page).getByRole('button', { name: /所在地区/ }), '五华区');
     await field(page, '地址').fill('红云街道沙朗社区');
     await top(page).getByRole('button', { name: '添加' }).click();
     await expect(toast(page).last()).toHaveText('添加成功');

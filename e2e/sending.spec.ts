@@ -3,40 +3,41 @@ import {
   addToCart,
   busyCard,
   cell,
+  fillNewAddress,
   openConfirmation,
   openMall,
   purchaseSheet,
   signedIn,
   startSignedIn,
+  TEA,
 } from './flows';
 import {
+  ADD_CAR,
+  COLLECT,
   type DemoBackend,
   expect,
   type Fault,
+  FIND_CAR,
   field,
+  LOGIN,
+  ORDER_ACTION,
   openMainScreen,
+  PAY_SERVICE,
+  CREATE_ORDER as PAY_TAG,
+  REGISTER,
+  RESET_PASSWORD as RESET,
   tabButton,
   test,
+  anyTitle as title,
   toast,
   top,
   topTitle,
+  WX_LOGIN,
 } from './support';
 
-const LOGIN = 'Zorvan.action.LoginAction.Login';
-const REGISTER = 'MallInterface.UserInfoAction.UserInfoAction.UserReg';
-const RESET = 'MallInterface.UserInfoAction.UserInfoAction.UserPwdUpdate';
 const SMS = 'Zorvan.action.DxSendAction.SendValid';
-const WX_LOGIN = 'Brelk.API.OAuth.WxLoginApi.AppWxLogin';
 const INSERT_ADDRESS = 'MallInterface.AddressAction.AddressAction.InsertAddress';
 const DELETE_ADDRESS = 'MallInterface.AddressAction.AddressAction.delAddress';
-const ADD_CAR = 'MallInterface.CarAction.CarAction.addCar';
-const FIND_CAR = 'MallInterface.CarAction.CarAction.findCar';
-const COLLECT = 'MallInterface.UserCollectionAction.UserCollection.AddCollection';
-const PAY_TAG = 'MallInterface.OrderAction.OrderAction.payTag';
-const PAY_SERVICE = 'ZvPay.bs.PaySvr';
-const ORDER_ACTION = 'MallInterface.OrderAction.OrderAction.QxOrder';
-
-const TEA = '天眼红茶 特级工夫红茶 250g';
 
 /** The replies no sending action may hang on; a success that finishes the action comes last. */
 const REPLIES: { name: string; fault: Omit<Fault, 'op'> }[] = [
@@ -45,9 +46,6 @@ const REPLIES: { name: string; fault: Omit<Fault, 'op'> }[] = [
   { name: 'false', fault: { kind: 'answer', data: false } },
   { name: 'true', fault: { kind: 'answer', data: true } },
 ];
-
-const title = (page: Page, text: string) =>
-  page.locator('.base-appbar-title').getByText(text, { exact: true });
 
 function sends(request: Request, op: string): boolean {
   const url = new URL(request.url());
@@ -91,24 +89,6 @@ async function openAddresses(page: Page): Promise<void> {
   await top(page).getByRole('button', { name: '我的地址' }).click();
   await expect(title(page, '地址管理')).toBeVisible();
   await expect(rows(page)).toHaveCount(2);
-}
-
-/** The add form, filled in (area included) and ready to save. */
-async function fillNewAddress(page: Page): Promise<void> {
-  await top(page).getByRole('button', { name: '添加' }).click();
-  await expect(title(page, '添加收货地址')).toBeVisible();
-  await field(page, '收货人：').fill('王芳');
-  await field(page, '手机号码：').fill('13512345678');
-  await field(page, '详细地址：').fill('北京路926号');
-  await field(page, '邮政编号：').fill('650051');
-  await top(page)
-    .getByRole('button', { name: /所在地区/ })
-    .click();
-  const sheet = page.locator('.route-dialog').last();
-  await sheet.getByText('云南省', { exact: true }).click();
-  await sheet.getByText('昆明市', { exact: true }).click();
-  await sheet.getByText('盘龙区', { exact: true }).click();
-  await expect(top(page).getByText('云南省-昆明市-盘龙区')).toBeVisible();
 }
 
 const carLine = (page: Page, name: string) => top(page).getByTestId('car-line').filter({ hasText: name });

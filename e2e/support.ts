@@ -12,6 +12,20 @@ declare global {
 export const VERSION_CHECK = 'MallInterface.CurrencyAction.AndroidUpdate.getAppInfo';
 export const ARTICLE = 'InfoManage.ArticleAction.getArticle';
 
+// The server operations that several test files watch.
+export const LOGIN = 'Zorvan.action.LoginAction.Login';
+export const REGISTER = 'MallInterface.UserInfoAction.UserInfoAction.UserReg';
+export const RESET_PASSWORD = 'MallInterface.UserInfoAction.UserInfoAction.UserPwdUpdate';
+export const WX_LOGIN = 'Brelk.API.OAuth.WxLoginApi.AppWxLogin';
+export const ADD_CAR = 'MallInterface.CarAction.CarAction.addCar';
+export const FIND_CAR = 'MallInterface.CarAction.CarAction.findCar';
+export const COLLECT = 'MallInterface.UserCollectionAction.UserCollection.AddCollection';
+export const CREATE_ORDER = 'MallInterface.OrderAction.OrderAction.payTag';
+export const ORDER_ACTION = 'MallInterface.OrderAction.OrderAction.QxOrder';
+export const ORDER_LIST = 'MallInterface.OrderAction.OrderStatusAllAction.order';
+export const PAY_SERVICE = 'ZvPay.bs.PaySvr';
+export const DONATION_LEDGER = 'OlvekJuanKuan.action.JuanKuanAction.getJKList';
+
 export type FaultKind = 'refuse' | 'status' | 'delay' | 'nonjson' | 'drop' | 'answer';
 
 export interface Fault {
@@ -148,6 +162,14 @@ export const tabPages = (page: Page): Locator => page.locator('.nav-tab');
 export const top = (page: Page): Locator => page.locator('.route-page:not([data-hidden])').last();
 export const topTitle = (page: Page, text: string): Locator =>
   top(page).locator('.base-appbar-title').getByText(text, { exact: true });
+/** A title on any page, the ones below included. */
+export const anyTitle = (page: Page, text: string): Locator =>
+  page.locator('.base-appbar-title').getByText(text, { exact: true });
+/** The payment sheet. */
+export const paySheet = (page: Page): Locator => page.getByRole('dialog', { name: '在线支付' });
+/** An order's card in an order list, by its order id. */
+export const orderCard = (page: Page, did: number): Locator =>
+  top(page).locator(`[data-testid="order-card"][data-did="${did}"]`);
 /** A field on the top page, by its exact label (pages below stay mounted with their fields). */
 export const field = (page: Page, label: string): Locator => top(page).getByLabel(label, { exact: true });
 
@@ -179,6 +201,21 @@ export async function expectBackKeepsOpen(page: Page, target: Locator): Promise<
   expect(await page.evaluate(() => window.__sim.router.backKeys().closed)).toBe(false);
   await expect(target).toBeVisible();
   await expect(page.locator('[data-before-back]')).toHaveCount(1);
+}
+
+/**
+ * Drags from `from` (a text of a pull-to-refresh container) down by mouse, past the trigger distance. The
+ * drag starts on a text: a mouse drag that starts on a picture becomes the browser's own picture drag.
+ */
+export async function dragDown(page: Page, from: Locator): Promise<void> {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('nothing to pull from');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let dy = 20; dy <= 260; dy += 20) await page.mouse.move(x, y + dy);
+  await page.mouse.up();
 }
 
 /** The shared list draws a reply's rows 500 ms after it arrives; this covers that wait. */

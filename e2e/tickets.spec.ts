@@ -1,8 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { demoSession } from './flows';
+import { demoSession, quickWeChat } from './flows';
 import {
+  COLLECT,
+  orderCard as card,
   expect,
+  ORDER_LIST as LIST,
   openMainScreen,
+  PAY_SERVICE,
+  paySheet,
   storeBeforeStart,
   tabButton,
   test,
@@ -12,10 +17,7 @@ import {
 } from './support';
 
 const TICKET_ORDER = 'MallInterface.OrderAction.TicketOrder.TicketOrderTag';
-const PAY_SERVICE = 'ZvPay.bs.PaySvr';
 const NOTES = 'MallInterface.OrderAction.OrderAction.getTickList';
-const LIST = 'MallInterface.OrderAction.OrderStatusAllAction.order';
-const COLLECT = 'MallInterface.UserCollectionAction.UserCollection.AddCollection';
 
 type Row = Record<string, unknown>;
 
@@ -27,34 +29,15 @@ const chinaTime = (text: string) => new Date(`${text}+08:00`);
 
 // Under the fake clock a replaced toast's fade may not have ended yet: the newest toast is the last.
 const toast = (page: Page) => toasts(page).last();
-const paySheet = (page: Page) => page.getByRole('dialog', { name: '在线支付' });
-const card = (page: Page, did: number) => top(page).locator(`[data-testid="order-card"][data-did="${did}"]`);
 const ticketRow = (page: Page, name: string) => top(page).getByTestId('ticket-row').filter({ hasText: name });
 const chips = (page: Page) => top(page).getByTestId('day-chip');
-
-/** The session of 李华, the demo account holding unpaid ticket orders. */
-async function liSession(request: APIRequestContext): Promise<string> {
-  const login = await request.post('/zvbase/system/', {
-    form: {
-      ZvAction: 'BaseIEx',
-      ClassName: 'Zorvan.action.LoginAction.Login',
-      DB_Conn: 'DbDefault',
-      username: '13900139000',
-      password: 'lumo2024',
-    },
-  });
-  return ((await login.json()) as { data: { SessionId: string } }).data.SessionId;
-}
 
 /** The phone's clock from `time` on, a signed-in user, the main screen and a quick simulated WeChat. */
 async function start(page: Page, session: string, time: string, stored: Record<string, unknown> = {}) {
   await page.clock.install({ time: chinaTime(time) });
   await storeBeforeStart(page, { SessionId: session, ...stored });
   await openMainScreen(page);
-  await page.evaluate(() => {
-    window.__sim.wechat.reset();
-    window.__sim.wechat.delayMs = 50;
-  });
+  await quickWeChat(page);
 }
 
 /** 我的 → the order list on a tab. */
@@ -229,7 +212,7 @@ test.describe('scenic-spot tickets', () => {
     demo,
   }) => {
     const stored = { UserInfoModel: JSON.stringify({ data: { Xname: '李华', Tel: '13900139000' } }) };
-    await start(page, await liSession(request), '2026-06-05T23:58:00', stored);
+    await start(page, await demoSession(request, 'li'), '2026-06-05T23:58:00', stored);
     await openOrders(page, '待付款');
     await openSpot(page, 5101, '普者黑景区');
     await bookFromNotes(page, '十人团体票');
@@ -280,7 +263,7 @@ test.describe('scenic-spot tickets', () => {
     request,
     demo,
   }) => {
-    await start(page, await liSession(request), '2026-06-03T09:00:00');
+    await start(page, await demoSession(request, 'li'), '2026-06-03T09:00:00');
     await openOrders(page, '待付款');
     await card(page, 5100).getByRole('button', { name: '订单详情' }).click();
     await expect(topTitle(page, '订单详细')).toBeVisible();

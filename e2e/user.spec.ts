@@ -1,10 +1,13 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { demoSession } from './flows';
+import { busyCard as busy, demoSession } from './flows';
 import {
+  anyTitle,
   type DemoBackend,
+  dragDown,
   expect,
   openMainScreen,
   storeBeforeStart,
+  COLLECT as TOGGLE,
   tabButton,
   tabPages,
   test,
@@ -19,15 +22,10 @@ const ACCOUNT = 'MallInterface.UserAccountAction.UserAccountAction.getUserAcc';
 const UPDATE = 'MallInterface.UserInfoAction.UserInfoAction.UserInfoUpdate';
 const GZ = 'InfoFx.InfoUserGzAction.gz';
 const DEL = 'MallInterface.UserCollectionAction.UserCollection.delCollection';
-const TOGGLE = 'MallInterface.UserCollectionAction.UserCollection.AddCollection';
 const AREAS = 'MallInterface.AddressAction.AddressAction.findAreas';
 const AMBASSADORS = 'MallInterface.UserGradeAction.UserGradeAction.newfindCppForArea';
 
 const userTab = (page: Page) => tabPages(page).nth(4);
-const busy = (page: Page) => page.getByText('请稍后...', { exact: true });
-/** A title on any page, the ones below included. */
-const anyTitle = (page: Page, text: string) =>
-  page.locator('.base-appbar-title').getByText(text, { exact: true });
 
 /** Starts the app signed in as the first demo account, with its LoginId stored as a sign-in leaves it. */
 async function startSignedIn(page: Page, request: APIRequestContext): Promise<string> {
@@ -136,7 +134,7 @@ test.describe('the user centre', () => {
     // A pull-down renews again; a refused renewal keeps the session and the header as they were.
     await demo.fault({ op: RENEW, kind: 'refuse', msg: '登录已失效，请重新登录' });
     const refused = page.waitForResponse((r) => new URL(r.url()).searchParams.get('ClassName') === RENEW);
-    await pullDown(page, userTab(page).getByText('爱心订单', { exact: true }));
+    await dragDown(page, userTab(page).getByText('爱心订单', { exact: true }));
     await refused;
     await expect(toast(page).last()).toHaveText('登录已失效，请重新登录');
     await expect(userTab(page).getByTestId('person-head')).toHaveText('张明');
@@ -370,18 +368,6 @@ test('the settled-enterprise pages open one another by route and send nothing', 
   }
   expect(sent).toEqual([]);
 });
-
-/** Drags from a text of a pull-to-refresh container down by mouse, past its trigger distance. */
-async function pullDown(page: Page, from: Locator): Promise<void> {
-  const box = await from.boundingBox();
-  if (!box) throw new Error('nothing to pull from');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let dy = 20; dy <= 260; dy += 20) await page.mouse.move(x, y + dy);
-  await page.mouse.up();
-}
 
 /** A mouse drag across the middle of `area`: direction −1 to the left (next picture), 1 to the right. */
 async function swipe(page: Page, area: Locator, direction: -1 | 1): Promise<void> {

@@ -156,22 +156,11 @@ export const loveGoods: readonly CharityGoods[] = Array.from({ length: 24 }, (_,
   const kind = LOVE_KINDS[i % LOVE_KINDS.length];
   const donor = DONORS[i % DONORS.length];
   return {
-    FpGid: 4001 + i,
-    fpwply: 2,
-    userId: 0,
-    Title: kind.Title,
-    FpmkImg: pic(kind.picture),
+    ...loveGoodsOf(0, 4001 + i, kind.Title, kind.picture, kind.Introduction),
     HeadImg: pic(`head-donor-${(i % 3) + 1}`),
     creatXName: donor,
     dXname: donor,
     linktel: '13988005678',
-    Introduction: kind.Introduction,
-    priceFen: 0,
-    nowPriceFen: 0,
-    StockNumber: 1,
-    Status: 88,
-    Pid: '',
-    fpGyId: '',
     addDate: `2026-01-${String(28 - i).padStart(2, '0')} 09:00:00`,
   };
 });
@@ -219,6 +208,7 @@ export const ownOffers: readonly CharityGoods[] = [
   },
 ];
 
+/** A love good as a donor offered it: published (88), one piece, free. */
 function loveGoodsOf(
   userId: number,
   FpGid: number,

@@ -7,6 +7,7 @@ import {
   KNOWN_OPEN_ID,
 } from '../data/accounts';
 import { dateTimeNow } from '../dateTimeNow';
+import { MOBILE as ADDRESS_TEL } from '../mobile';
 import type { DemoModule } from '../module';
 import { pageOf } from '../pageOf';
 import type { OpRequest } from '../registry';
@@ -52,7 +53,6 @@ const accountState = slice(
 );
 
 const PHONE = /^1[0-9]{10}$/;
-const ADDRESS_TEL = /^1[2-9][0-9]{9}$/;
 const POSTCODE = /^[0-9]\d{5}$/;
 
 const token = (prefix: string) => `${prefix}${randomBytes(16).toString('hex')}`;

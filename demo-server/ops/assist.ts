@@ -19,6 +19,7 @@ import { ledger } from '../data/donationFigures';
 import { type HelpRequestDetail, helpRequestDetails, hostileHelpRequest } from '../data/helpRequests';
 import { dateTimeNow } from '../dateTimeNow';
 import type { Params } from '../envelope';
+import { MOBILE as PHONE } from '../mobile';
 import type { DemoModule } from '../module';
 import { pageOf } from '../pageOf';
 import type { OpReply, OpRequest } from '../registry';
@@ -56,8 +57,6 @@ export function amountFen(text: string): number | null {
   const fen = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
   return fen > 0 ? fen : null;
 }
-
-const PHONE = /^1[2-9]\d{9}$/;
 
 /** The support targets a donation may name, by its kind (`jktype`). */
 const TARGETS: Record<string, (bind: string) => boolean> = {

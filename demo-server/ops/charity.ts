@@ -14,6 +14,8 @@ import {
 } from '../data/charity';
 import { helpRequestDetails } from '../data/helpRequests';
 import { dateTimeNow } from '../dateTimeNow';
+import { entryOf } from '../entryOf';
+import { MOBILE as PHONE } from '../mobile';
 import type { DemoModule } from '../module';
 import { pageOf } from '../pageOf';
 import { pictureResponse } from '../pictures';
@@ -128,7 +130,6 @@ const charityState = slice(
   }),
 );
 
-const PHONE = /^1[2-9]\d{9}$/;
 const DIGITS = /^\d+$/;
 const PRICE = /^(0|[1-9]\d{0,6})(\.\d{1,2})?$/;
 const today = () => dateTimeNow().slice(0, 10);
@@ -181,12 +182,7 @@ function loveRow(g: CharityGoods) {
 }
 
 function pointsOf(s: CharityState, userId: number): UserPoints {
-  let p = s.points.get(userId);
-  if (!p) {
-    p = { income: [], expense: [], lastCheckIn: '' };
-    s.points.set(userId, p);
-  }
-  return p;
+  return entryOf(s.points, userId, () => ({ income: [], expense: [], lastCheckIn: '' }));
 }
 
 const sum = (entries: readonly LedgerEntry[]) => entries.reduce((n, e) => n + e.Srje, 0);

@@ -1,5 +1,6 @@
 import { catalogue, type Goods, hostileRemark, type Shop, shops } from '../data/catalogue';
 import { dateTimeNow } from '../dateTimeNow';
+import { entryOf } from '../entryOf';
 import type { DemoModule } from '../module';
 import { pageOf } from '../pageOf';
 import { pic } from '../pictures';
@@ -127,12 +128,7 @@ function collectionList(scType: string) {
 }
 
 function collectionsOf(s: MallState, user: number): Collection[] {
-  let mine = s.collections.get(user);
-  if (!mine) {
-    mine = [];
-    s.collections.set(user, mine);
-  }
-  return mine;
+  return entryOf(s.collections, user, () => []);
 }
 
 /** Collects, or (when it is collected) un-collects; true = now collected. */

@@ -10,6 +10,7 @@ import {
   type Person,
   persons,
 } from '../data/orgs';
+import { MOBILE as PHONE } from '../mobile';
 import type { DemoModule } from '../module';
 import { pageOf } from '../pageOf';
 import type { OpReply } from '../registry';
@@ -71,7 +72,6 @@ const orgsState = slice(
 );
 
 const SEEDED_UNITS = new Set(filedUnits.map((u) => u.oid));
-const PHONE = /^1[2-9]\d{9}$/;
 const AMOUNT = /^(0|[1-9]\d{0,8})(?:\.(\d{1,2}))?$/;
 const UNIT_TYPES = ['党政机关', '社会组织', '事业单位', '企业'];
 

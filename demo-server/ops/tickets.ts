@@ -2,6 +2,7 @@ import type { DemoOrder } from '../data/orders';
 import { testArticles } from '../data/testArticles';
 import { type DemoSpot, type DemoTicket, demoSpots } from '../data/tickets';
 import { dateTimeNow } from '../dateTimeNow';
+import { MOBILE } from '../mobile';
 import type { DemoModule } from '../module';
 import type { OpRequest } from '../registry';
 import { okReply, refusal } from '../reply';
@@ -52,8 +53,6 @@ function spotRecord(spot: DemoSpot, collected: boolean) {
   const { list, ...rest } = spot;
   return { ...rest, Ifsc: collected, list: list.map(({ name: _name, ...t }) => t) };
 }
-
-const MOBILE = /^1[2-9]\d{9}$/;
 
 /** The most tickets one order may hold: a limit of 0 still sells one. */
 const limitOf = (t: DemoTicket) => Math.max(1, t.LIMITBUYNUM);

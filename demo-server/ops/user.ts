@@ -9,6 +9,7 @@ import {
   people,
   posts,
 } from '../data/users';
+import { entryOf } from '../entryOf';
 import type { DemoModule } from '../module';
 import { pageOf } from '../pageOf';
 import type { OpRequest } from '../registry';
@@ -91,22 +92,11 @@ function personOf(id: number): Person | undefined {
 
 /** The account figures of a user, made on first use for an account made after the seeds. */
 function figuresOf(state: DemoState, userId: number): AccountFigures {
-  const s = state.get(userState);
-  let f = s.figures.get(userId);
-  if (!f) {
-    f = { ...NEW_ACCOUNT };
-    s.figures.set(userId, f);
-  }
-  return f;
+  return entryOf(state.get(userState).figures, userId, () => ({ ...NEW_ACCOUNT }));
 }
 
 function followsOf(s: UserState, userId: number): number[] {
-  let list = s.follows.get(userId);
-  if (!list) {
-    list = [];
-    s.follows.set(userId, list);
-  }
-  return list;
+  return entryOf(s.follows, userId, () => []);
 }
 
 function fansOf(s: UserState, p: Person): number {
@@ -285,11 +275,7 @@ export const user: DemoModule = {
       const iid = params.text('iid');
       if (!posts.some((p) => p.iid === iid)) return refusal('动态不存在');
       const s = state.get(userState);
-      let mine = s.likes.get(userId);
-      if (!mine) {
-        mine = new Set();
-        s.likes.set(userId, mine);
-      }
+      const mine = entryOf(s.likes, userId, () => new Set<string>());
       const count = s.likeCounts.get(iid) ?? 0;
       if (mine.has(iid)) {
         mine.delete(iid);

@@ -14,6 +14,11 @@ export interface FakeReply {
   fail?: string;
 }
 
+/** An accepted reply carrying `data`, counted 1 as the server counts a record. */
+export const okReply = (data: unknown): FakeReply => ({
+  body: { success: true, code: '0', msg: '', count: 1, data },
+});
+
 export interface FakeCall {
   url: URL;
   method: string;

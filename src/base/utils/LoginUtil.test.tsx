@@ -1,21 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryBackend } from '../../test/memoryBackend';
-import { Application } from '../routes/application';
+import { standInRoutes } from '../../test/pageSetup';
 import { AppNavigator } from '../routes/Navigator';
-import { PathRouter } from '../routes/PathRouter';
-import { RoutePaths } from '../routes/RoutePaths';
-import { Routes } from '../routes/routes';
 import { LoginUtil } from './LoginUtil';
 import { SpUtil } from './SpUtil';
 
 beforeEach(() => {
-  const paths = Object.values(RoutePaths);
-  const router = new PathRouter();
-  Routes.configureRoutes(
-    router,
-    Application.routeInit(new Map(paths.map((p) => [p, <div key={p}>{p}</div>]))),
-  );
-  Application.router = router;
+  standInRoutes();
   SpUtil.useBackend(memoryBackend());
 });
 

@@ -64,6 +64,15 @@ export const ToastUtil = {
     present(text, { length: 'long' }, next);
   },
 
+  /**
+   * A form's blocking messages, each replacing the one before so that the last stays; how many there
+   * were (none: the form may be sent).
+   */
+  showEach(messages: readonly string[]): number {
+    for (const message of messages) ToastUtil.showToast(message);
+    return messages.length;
+  },
+
   /** A toast that waits for the one on screen instead of replacing it. */
   enqueue(text: string, style: ToastStyle): void {
     const show = () => present(text, style, next);

@@ -1,11 +1,13 @@
 // Field checks of the address forms, by field kind: 0 consignee, 1 mobile number, 2 area, 3 detailed
 // address, 4 postcode. Texts are not trimmed: a text of blanks is not empty.
 
+import { MOBILE_PATTERN } from '../../base/utils/Mobile';
+
 export type AddressKind = 0 | 1 | 2 | 3 | 4;
 
 const RULES: Record<AddressKind, { empty: string; pattern?: RegExp; wrong?: string }> = {
   0: { empty: '请填写姓名' },
-  1: { empty: '请填写手机号', pattern: /^1[2-9][0-9]{9}$/, wrong: '请填写正确的手机号' },
+  1: { empty: '请填写手机号', pattern: new RegExp(MOBILE_PATTERN), wrong: '请填写正确的手机号' },
   2: { empty: '请选择区域' },
   3: { empty: '请填写详细地址' },
   4: { empty: '请填写完邮政编码', pattern: /^[0-9]\d{5}$/, wrong: '请填写正确的邮编号' },

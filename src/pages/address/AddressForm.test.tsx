@@ -2,11 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { eventBus } from '../../base/event/EventBus';
 import { AddressData } from '../../base/model/address/data/AddressData';
-import { SpUtil } from '../../base/utils/SpUtil';
 import { ToastUtil } from '../../base/utils/ToastUtil';
-import { type FakeReply, fakeFetch, settle } from '../../test/fakeFetch';
-import { memoryBackend } from '../../test/memoryBackend';
+import { type FakeReply, fakeFetch, okReply as ok, settle } from '../../test/fakeFetch';
 import { fieldsOf, openPage } from '../../test/openPage';
+import { signedInStore } from '../../test/pageSetup';
 import { PageAddressAdd } from './PageAddressAdd';
 import { PageAddressEdit } from './PageAddressEdit';
 
@@ -15,7 +14,6 @@ vi.mock('../../base/cstview/showModalBottomSheet', () => ({
   showModalBottomSheet: async () => '云南省-昆明市-盘龙区&530103',
 }));
 
-const ok = (data: unknown): FakeReply => ({ body: { success: true, code: '0', msg: '', count: 1, data } });
 const row = () =>
   new AddressData({
     ADID: 101,
@@ -33,8 +31,7 @@ let posted: AddressData[];
 let stop: () => void;
 
 beforeEach(async () => {
-  SpUtil.useBackend(memoryBackend({ SessionId: JSON.stringify('S-1') }));
-  await SpUtil.getInstance();
+  await signedInStore();
   toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
   posted = [];
   const sub = eventBus.on(AddressData).listen((e) => posted.push(e));

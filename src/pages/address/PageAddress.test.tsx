@@ -2,17 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../base/event/EventBus';
 import { AddressData } from '../../base/model/address/data/AddressData';
-import { SpUtil } from '../../base/utils/SpUtil';
 import { ToastUtil } from '../../base/utils/ToastUtil';
-import { type FakeReply, fakeFetch, settle } from '../../test/fakeFetch';
-import { memoryBackend } from '../../test/memoryBackend';
+import { fakeFetch, okReply as ok, settle } from '../../test/fakeFetch';
 import { fieldsOf, openPage, opOf } from '../../test/openPage';
+import { signedInStore } from '../../test/pageSetup';
 import { AccountAddressData } from './model/AccountAddressData';
 import { PageAddress } from './PageAddress';
 
 const FIND = 'MallInterface.AddressAction.AddressAction.findAddress';
 const DEL = 'MallInterface.AddressAction.AddressAction.delAddress';
-const ok = (data: unknown): FakeReply => ({ body: { success: true, code: '0', msg: '', count: 1, data } });
 
 const stored = (ADID: number, LINKMAN: string, IFCY = 0) => ({
   ADID,
@@ -30,8 +28,7 @@ const stored = (ADID: number, LINKMAN: string, IFCY = 0) => ({
 });
 
 beforeEach(async () => {
-  SpUtil.useBackend(memoryBackend({ SessionId: JSON.stringify('S-1') }));
-  await SpUtil.getInstance();
+  await signedInStore();
   vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
 });
 

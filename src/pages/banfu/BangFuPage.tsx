@@ -15,6 +15,7 @@ import { MeasureUtil } from '../../base/utils/MeasureUtil';
 import { AXPHPage } from './AXPHPage';
 import { JkUi, XfUi } from './ui/HelpCards';
 import './banfu.css';
+import { listPulls } from '../../base/component/cmmassist/RefresherMulti';
 
 const BangFuZCXMParent = lazyPage(() => import('./BangFuZCXMParent').then((m) => m.BangFuZCXMParent));
 
@@ -65,14 +66,7 @@ export function BangFuPage() {
           controller={base.refreshController}
           enablePullDown
           enablePullUp
-          onRefresh={() => {
-            if (st.ranking) void st.ranking.refresh();
-            else base.refreshController.refreshCompleted();
-          }}
-          onLoading={() => {
-            if (st.ranking) void st.ranking.load();
-            else base.refreshController.loadComplete();
-          }}
+          {...listPulls(base.refreshController, () => st.ranking)}
         >
           {XfUi.buildXfItem(totals, () => eventBus.fire(new TabChangeEvent(1)))}
           {JkUi.buildJkItem(totals, () => void new CustomRoute(<BangFuZCXMParent />).push(base.context))}

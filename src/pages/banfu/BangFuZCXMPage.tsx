@@ -1,7 +1,4 @@
-import { useRef, useState } from 'react';
-import type { RefreshAndLoadListener } from '../../base/component/cmmassist/RefreshAndLoadListener';
-import { RefresherMulti } from '../../base/component/cmmassist/RefresherMulti';
-import { RefreshController } from '../../base/cstview/refresh/RefreshController';
+import { PagedList } from '../../base/component/cmmassist/PagedList';
 import { asMap, type JsonMap, optList } from '../../base/model/Json';
 import { useBuildContext } from '../../base/routes/BuildContext';
 import { CustomRoute } from '../../base/routes/CustomRoute';
@@ -22,8 +19,6 @@ const rowsOf = (reply: unknown): JsonMap[] =>
 export function BangFuZCXMPage({ listType }: { listType: number }) {
   const context = useBuildContext();
   const tab = TARGET_TABS[listType] ?? TARGET_TABS[0];
-  const [controller] = useState(() => new RefreshController());
-  const listener = useRef<RefreshAndLoadListener | null>(null);
   const w = MeasureUtil.getWidth;
 
   const open = (row: JsonMap) => {
@@ -67,23 +62,12 @@ export function BangFuZCXMPage({ listType }: { listType: number }) {
   );
 
   return (
-    <RefresherMulti<JsonMap>
-      controller={controller}
-      target={() => listener.current}
+    <PagedList<JsonMap>
       className={tab.className}
-      zvAction="BaseIEx"
-      zvOpt=""
       dbConn={tab.dbConn}
       pageSize={20}
-      isPageList
-      containerType={0}
-      userDefaultNullPage
-      nullHeight={400}
-      callRefresh={(l) => {
-        listener.current = l;
-      }}
       dataBuilder={rowsOf}
-      itemBuilder={(rows, i) => buildItem(rows[i])}
+      row={buildItem}
     />
   );
 }

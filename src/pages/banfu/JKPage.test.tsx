@@ -1,24 +1,18 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpUtil } from '../../base/utils/SpUtil';
 import { ToastUtil } from '../../base/utils/ToastUtil';
-import { type FakeReply, fakeFetch, settle } from '../../test/fakeFetch';
-import { memoryBackend } from '../../test/memoryBackend';
+import { type FakeReply, fakeFetch, okReply as ok, settle } from '../../test/fakeFetch';
 import { fieldsOf, openPage, opOf } from '../../test/openPage';
+import { recordToasts, signedInStore } from '../../test/pageSetup';
 import { JKPage } from './JKPage';
 
 const SUBMIT = 'OlvekJuanKuan.action.JuanKuanAction.submitJk';
-const ok = (data: unknown): FakeReply => ({ body: { success: true, code: '0', msg: '', count: 1, data } });
 
 let toasts: string[] = [];
 
 beforeEach(async () => {
-  SpUtil.useBackend(memoryBackend({ SessionId: JSON.stringify('S-1') }));
-  await SpUtil.getInstance();
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => {
-    if (text) toasts.push(text);
-  });
+  await signedInStore();
+  toasts = recordToasts();
   vi.spyOn(ToastUtil, 'enqueue').mockImplementation((text) => {
     toasts.push(text);
   });

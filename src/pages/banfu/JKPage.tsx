@@ -1,17 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../base/basepage/useOnInit';
-import { QsDialog } from '../../base/component/cmmview/QsDialog';
-import { Settings } from '../../base/constant/Settings';
 import { ClassifyUI } from '../../base/cstview/ClassifyUI';
 import { RefreshController } from '../../base/cstview/refresh/RefreshController';
 import { TabBarView } from '../../base/cstview/tabs_bar/TabBarView';
 import { useTabController } from '../../base/cstview/tabs_bar/useTabController';
 import { CMMNull } from '../../base/net/CMMNull';
 import { paramText } from '../../base/net/Params';
-import { CustomRoute } from '../../base/routes/CustomRoute';
-import { lazyPage } from '../../base/routes/lazyPage';
 import { asset } from '../../base/utils/ImageUtils';
 import { useInFlight } from '../../base/utils/InFlight';
 import { LoginUtil } from '../../base/utils/LoginUtil';
@@ -30,11 +26,8 @@ import {
   MoneyData,
   presetChips,
 } from './model/DonationForm';
+import { DonationAmount, DonationLinks } from './ui/DonationAmount';
 import './banfu.css';
-
-const ArticleDetailPage = lazyPage(() =>
-  import('../article/ArticleDetailPage').then((m) => m.ArticleDetailPage),
-);
 
 const LEDGER_TITLES = ['款项收入', '款项支出'];
 
@@ -86,7 +79,6 @@ export function JKPage({ name, bind, type }: JKPageProps) {
   const [donor, setDonor] = useState('');
   const [contact, setContact] = useState('');
   const [custom, setCustom] = useState('');
-  const customField = useRef<HTMLInputElement>(null);
   const [ledgers] = useState(() => [
     <MXSRPage key="sr" controller={new RefreshController()} />,
     <MXZCPage key="zc" controller={new RefreshController()} jsId="2" />,
@@ -103,12 +95,6 @@ export function JKPage({ name, bind, type }: JKPageProps) {
     base.setAppBarTitle('我要捐款');
     base.setBackArrow();
   });
-
-  const pickChip = (picked: MoneyData) => {
-    setCustom('');
-    setChips((list) => list.map((c) => new MoneyData(c.label, c.moneyStr, c === picked)));
-    customField.current?.blur();
-  };
 
   /** Records the donation; its pay tag goes to the payment sheet. One record per confirmation. */
   const getPayTag = (amount: Extract<AmountChoice, { ok: true }>) =>
@@ -150,18 +136,7 @@ export function JKPage({ name, bind, type }: JKPageProps) {
     getPayTag(amount);
   };
 
-  const openNote = () =>
-    void new CustomRoute(
-      <ArticleDetailPage nid={Settings.donationNoteArticleId} title="爱心捐款说明" />,
-    ).push(base.context);
-
-  const askService = () =>
-    QsDialog.showMyDialog(base.context, `如有疑问请联系客服！客服热线：${Settings.serviceTel}`, {
-      isShowCancel: true,
-      negativeText: '取消',
-      positiveText: '拨打客服',
-    });
-
+  const selectedChip = chips.findIndex((c) => c.isChecked);
   const w = MeasureUtil.getWidth;
   return (
     <BaseStateWidget base={base}>
@@ -185,49 +160,19 @@ export function JKPage({ name, bind, type }: JKPageProps) {
             error={contactError(contact)}
             inputMode="tel"
           />
-          <div className="jk-amounts">
-            <span className="jk-label">捐款金额</span>
-            <div className="jk-chips" role="radiogroup" aria-label="捐款金额">
-              {chips.map((c) => (
-                // biome-ignore lint/a11y/useSemanticElements: a chip is a tappable box, not a form radio
-                <button
-                  key={c.moneyStr}
-                  type="button"
-                  role="radio"
-                  aria-checked={c.isChecked}
-                  className={c.isChecked ? 'jk-chip checked' : 'jk-chip'}
-                  onClick={() => pickChip(c)}
-                >
-                  {c.label}
-                  {c.isChecked ? (
-                    <img className="jk-chip-check" src={asset('images/bangfu/success_fill.png')} alt="" />
-                  ) : null}
-                </button>
-              ))}
-            </div>
-          </div>
-          <div className="jk-custom">
-            <input
-              ref={customField}
-              className="jk-input"
-              placeholder="自定义金额"
-              aria-label="自定义金额"
-              inputMode="decimal"
-              value={custom}
-              onFocus={() => setChips((list) => list.map((c) => new MoneyData(c.label, c.moneyStr, false)))}
-              onChange={(e) => setCustom(e.target.value)}
-            />
-            <span className="jk-unit">元</span>
-          </div>
-          <div className="jk-links">
-            查看
-            <button type="button" className="jk-link" onClick={openNote}>
-              《爱心捐款说明》
-            </button>
-            <button type="button" className="jk-link underline" onClick={askService}>
-              {' 有问题联系客服 '}
-            </button>
-          </div>
+          <DonationAmount
+            look="jk"
+            label="捐款金额"
+            labels={chips.map((c) => c.label)}
+            selected={selectedChip === -1 ? null : selectedChip}
+            onSelect={(index) =>
+              setChips((list) => list.map((c, i) => new MoneyData(c.label, c.moneyStr, i === index)))
+            }
+            custom={custom}
+            onCustom={setCustom}
+            checkMark={<img className="jk-chip-check" src={asset('images/bangfu/success_fill.png')} alt="" />}
+          />
+          <DonationLinks look="jk" dials={false} />
           <button type="button" className="jk-confirm" onClick={confirm}>
             确认捐款
           </button>

@@ -2,12 +2,11 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../base/utils/SpUtil';
 import { ToastUtil } from '../../base/utils/ToastUtil';
-import { type FakeReply, fakeFetch } from '../../test/fakeFetch';
+import { fakeFetch, okReply as ok } from '../../test/fakeFetch';
 import { memoryBackend } from '../../test/memoryBackend';
 import { fieldsOf, openPage, opOf } from '../../test/openPage';
 import { BfDxPage } from './BfDxPage';
 
-const ok = (data: unknown): FakeReply => ({ body: { success: true, code: '0', msg: '', count: 1, data } });
 const HEAD = 'FpItem.action.info.AbsFpAction.PoorInfo';
 const UNITS = 'FpItem.action.ViaPoorToAction.ViaPoorQueryAction.ViaPoorToDep';
 const CADRES = 'FpItem.action.ViaPoorToAction.ViaPoorQueryAction.ViaPoorToVc';

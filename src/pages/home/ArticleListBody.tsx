@@ -1,6 +1,4 @@
-import { useRef } from 'react';
-import type { RefreshAndLoadListener } from '../../base/component/cmmassist/RefreshAndLoadListener';
-import { RefresherMulti } from '../../base/component/cmmassist/RefresherMulti';
+import { PagedList } from '../../base/component/cmmassist/PagedList';
 import type { RefreshController } from '../../base/cstview/refresh/RefreshController';
 import { useBuildContext } from '../../base/routes/BuildContext';
 import { articleRows } from './articleRows';
@@ -19,31 +17,15 @@ export function ArticleListBody({
   controller: RefreshController;
 }) {
   const context = useBuildContext();
-  const listener = useRef<RefreshAndLoadListener | null>(null);
-  const params = useRef(new Map<string, unknown>([['bcode', bcode]])).current;
-  const open = (record: ArticleRecord) => openArticle(context, record);
-
   return (
-    <RefresherMulti<ArticleRecord>
+    <PagedList<ArticleRecord>
       controller={controller}
-      target={() => listener.current}
       className="InfoManage.ArticleAction.findByArticle"
-      zvAction="BaseIEx"
-      zvOpt=""
-      dbConn=""
-      params={params}
-      isPageList
+      params={[['bcode', bcode]]}
       pageSize={10}
-      containerType={0}
-      isvertical
       bgColor="#FFFFFF"
-      userDefaultNullPage
-      nullHeight={400}
-      callRefresh={(l) => {
-        listener.current = l;
-      }}
       dataBuilder={articleRows}
-      itemBuilder={(data, i) => buildConsultItem(data[i], () => open(data[i]), layout)}
+      row={(record) => buildConsultItem(record, () => openArticle(context, record), layout)}
     />
   );
 }

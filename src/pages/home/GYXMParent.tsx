@@ -1,13 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../base/basepage/useOnInit';
-import type { RefreshAndLoadListener } from '../../base/component/cmmassist/RefreshAndLoadListener';
-import { RefresherMulti } from '../../base/component/cmmassist/RefresherMulti';
-import { ClassifyUI } from '../../base/cstview/ClassifyUI';
+import { PagedList } from '../../base/component/cmmassist/PagedList';
 import { RefreshController } from '../../base/cstview/refresh/RefreshController';
-import { TabBarView } from '../../base/cstview/tabs_bar/TabBarView';
-import { useTabController } from '../../base/cstview/tabs_bar/useTabController';
+import { TabHost } from '../../base/cstview/tabs_bar/TabHost';
 import { asMap, optList } from '../../base/model/Json';
 import { useBuildContext } from '../../base/routes/BuildContext';
 import { CustomRoute } from '../../base/routes/CustomRoute';
@@ -28,69 +25,48 @@ const helpRows = (reply: unknown) =>
 /** One tab of help requests of a status ("3" in progress, "2" completed), 10 a page. */
 export function GYXMPage({ controller, status }: { controller: RefreshController; status: string }) {
   const context = useBuildContext();
-  const listener = useRef<RefreshAndLoadListener | null>(null);
-  const [params] = useState(() => ({ fpGyStatus: status }));
   const w = MeasureUtil.getWidth;
-
-  const itemBuilder = useCallback(
-    (rows: readonly HelpRequest[], i: number) => {
-      const row = rows[i];
-      return (
-        <button
-          type="button"
-          className="gyxm-row"
-          data-testid="help-row"
-          style={{ height: w(210), marginTop: w(20) }}
-          onClick={() => {
-            if (row.fpGyId !== undefined)
-              void new CustomRoute(<BangFuDetPage fpGyId={row.fpGyId} />).push(context);
-          }}
-        >
-          {ImageUtils.setClipRImage({
-            imageUrl: row.fpGyImg,
-            width: w(168),
-            height: w(168),
-            radius: w(10),
-            fit: 'cover',
-          })}
-          <span className="gyxm-text" style={{ marginLeft: w(20), paddingTop: w(20) }}>
-            <span className="gyxm-name" style={{ fontSize: MeasureUtil.getSp36() }}>
-              {row.nameText}
-            </span>
-            <span className="gyxm-bar" style={{ margin: `${w(30)}px ${w(20)}px 0 ${w(10)}px` }}>
-              {PoorUI.buildPro(row.progress)}
-            </span>
-            <span className="gyxm-rest" style={{ marginTop: w(10), fontSize: MeasureUtil.getSp24() }}>
-              {row.remainingLine}
-            </span>
-          </span>
-        </button>
-      );
-    },
-    [context],
+  const row = (row: HelpRequest) => (
+    <button
+      type="button"
+      className="gyxm-row"
+      data-testid="help-row"
+      style={{ height: w(210), marginTop: w(20) }}
+      onClick={() => {
+        if (row.fpGyId !== undefined)
+          void new CustomRoute(<BangFuDetPage fpGyId={row.fpGyId} />).push(context);
+      }}
+    >
+      {ImageUtils.setClipRImage({
+        imageUrl: row.fpGyImg,
+        width: w(168),
+        height: w(168),
+        radius: w(10),
+        fit: 'cover',
+      })}
+      <span className="gyxm-text" style={{ marginLeft: w(20), paddingTop: w(20) }}>
+        <span className="gyxm-name" style={{ fontSize: MeasureUtil.getSp36() }}>
+          {row.nameText}
+        </span>
+        <span className="gyxm-bar" style={{ margin: `${w(30)}px ${w(20)}px 0 ${w(10)}px` }}>
+          {PoorUI.buildPro(row.progress)}
+        </span>
+        <span className="gyxm-rest" style={{ marginTop: w(10), fontSize: MeasureUtil.getSp24() }}>
+          {row.remainingLine}
+        </span>
+      </span>
+    </button>
   );
 
   return (
-    <RefresherMulti<HelpRequest>
+    <PagedList<HelpRequest>
       controller={controller}
-      target={() => listener.current}
       className="FpItem.action.info.FpGyInfoAction.findFpGyInfo"
-      params={params}
-      zvAction="BaseIEx"
-      zvOpt=""
-      dbConn=""
+      params={{ fpGyStatus: status }}
       pageSize={10}
-      isPageList
-      containerType={0}
-      isvertical
       bgColor="#F8F8F8"
-      userDefaultNullPage
-      nullHeight={400}
-      callRefresh={(l) => {
-        listener.current = l;
-      }}
       dataBuilder={helpRows}
-      itemBuilder={itemBuilder}
+      row={row}
     />
   );
 }
@@ -102,19 +78,13 @@ export function GYXMParent() {
     <GYXMPage key="3" controller={new RefreshController()} status="3" />,
     <GYXMPage key="2" controller={new RefreshController()} status="2" />,
   ]);
-  const controller = useTabController(TITLES.length);
   useOnInit(() => {
     base.setAppBarTitle('公益项目');
     base.setBackArrow();
   });
   return (
     <BaseStateWidget base={base}>
-      <div className="pj-tabs-frame">
-        {ClassifyUI.buildClassify(controller, TITLES, { isHavePadding: true, isScrollable: false })}
-        <div className="pj-tab-pages">
-          <TabBarView controller={controller}>{pages}</TabBarView>
-        </div>
-      </div>
+      <TabHost titles={TITLES} pages={pages} />
     </BaseStateWidget>
   );
 }

@@ -1,7 +1,6 @@
-import { type ReactNode, useCallback, useRef, useState } from 'react';
-import { type ParamMap, paramEntries } from '../../base/component/cmmassist/ParamMap';
-import type { RefreshAndLoadListener } from '../../base/component/cmmassist/RefreshAndLoadListener';
-import { RefresherMulti } from '../../base/component/cmmassist/RefresherMulti';
+import type { ReactNode } from 'react';
+import { PagedList } from '../../base/component/cmmassist/PagedList';
+import type { ParamMap } from '../../base/component/cmmassist/ParamMap';
 import type { RefreshController } from '../../base/cstview/refresh/RefreshController';
 import { asMap, optList } from '../../base/model/Json';
 import { ImageUtils } from '../../base/utils/ImageUtils';
@@ -51,32 +50,15 @@ export function LedgerTab({
   params?: ParamMap;
   row?: (record: LedgerRow) => ReactNode;
 }) {
-  const listener = useRef<RefreshAndLoadListener | null>(null);
-  // The list keeps this very map and writes its page size into it.
-  const [ownParams] = useState<ParamMap>(() => new Map(paramEntries(params)));
-  // Drawn rows are kept while the builder stays the same.
-  const itemBuilder = useCallback((data: readonly LedgerRow[], i: number) => row(data[i]), [row]);
   return (
-    <RefresherMulti<LedgerRow>
+    <PagedList<LedgerRow>
       controller={controller}
-      target={() => listener.current}
       className={className}
-      params={ownParams}
-      zvAction="BaseIEx"
-      zvOpt=""
-      dbConn=""
-      isPageList
+      params={params}
       pageSize={10}
-      containerType={0}
-      isvertical
       bgColor="#F8F8F8"
-      userDefaultNullPage
-      nullHeight={400}
-      callRefresh={(l) => {
-        listener.current = l;
-      }}
       dataBuilder={(reply) => (optList(asMap(reply), 'data') ?? []).map((row) => LedgerRow.fromJson(row))}
-      itemBuilder={itemBuilder}
+      row={row}
     />
   );
 }

@@ -2,10 +2,8 @@ import { useState } from 'react';
 import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../base/basepage/useOnInit';
-import { ClassifyUI } from '../../base/cstview/ClassifyUI';
 import { RefreshController } from '../../base/cstview/refresh/RefreshController';
-import { TabBarView } from '../../base/cstview/tabs_bar/TabBarView';
-import { useTabController } from '../../base/cstview/tabs_bar/useTabController';
+import { TabHost } from '../../base/cstview/tabs_bar/TabHost';
 import { XXGKSKSRPage } from './XXGKSKSRPage';
 import { XXGKXKZCPage } from './XXGKXKZCPage';
 import { XXGKZJPage } from './XXGKZJPage';
@@ -21,7 +19,6 @@ export function XXGKParent() {
     <XXGKSKSRPage key="sr" controller={new RefreshController()} />,
     <XXGKXKZCPage key="zc" controller={new RefreshController()} />,
   ]);
-  const controller = useTabController(TITLES.length);
 
   useOnInit(() => {
     base.setAppBarTitle('信息公开');
@@ -39,12 +36,7 @@ export function XXGKParent() {
 
   return (
     <BaseStateWidget base={base}>
-      <div className="xxgk-frame">
-        {ClassifyUI.buildClassify(controller, TITLES, { isHavePadding: true, isScrollable: false })}
-        <div className="xxgk-pages">
-          <TabBarView controller={controller}>{pages}</TabBarView>
-        </div>
-      </div>
+      <TabHost titles={TITLES} pages={pages} />
     </BaseStateWidget>
   );
 }

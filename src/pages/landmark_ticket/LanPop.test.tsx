@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../base/model/Json';
-import { Application } from '../../base/routes/application';
 import { AppNavigator } from '../../base/routes/Navigator';
 import { NavigatorView } from '../../base/routes/NavigatorView';
-import { PathRouter } from '../../base/routes/PathRouter';
 import { RoutePaths } from '../../base/routes/RoutePaths';
-import { Routes } from '../../base/routes/routes';
 import { SpUtil } from '../../base/utils/SpUtil';
 import { memoryBackend } from '../../test/memoryBackend';
+import { standInRoutes } from '../../test/pageSetup';
 import { LanPop } from './LanPop';
 
 const spot: JsonMap = { Orgcode: 9101 };
@@ -25,13 +23,7 @@ const ticket: JsonMap = {
 };
 
 beforeEach(async () => {
-  const router = new PathRouter();
-  const paths = Object.values(RoutePaths);
-  Routes.configureRoutes(
-    router,
-    Application.routeInit(new Map(paths.map((p) => [p, <div key={p}>{p}</div>]))),
-  );
-  Application.router = router;
+  standInRoutes();
   SpUtil.useBackend(memoryBackend());
   await SpUtil.getInstance();
 });

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../base/constant/Settings';
-import { Application } from '../../base/routes/application';
-import { PathRouter } from '../../base/routes/PathRouter';
 import { RoutePaths } from '../../base/routes/RoutePaths';
-import { Routes } from '../../base/routes/routes';
 import { SpUtil } from '../../base/utils/SpUtil';
 import { ToastUtil } from '../../base/utils/ToastUtil';
-import { type FakeReply, fakeFetch, settle } from '../../test/fakeFetch';
+import { fakeFetch, okReply as ok, settle } from '../../test/fakeFetch';
 import { memoryBackend } from '../../test/memoryBackend';
 import { fieldsOf, openPage, opOf } from '../../test/openPage';
+import { standInRoutes } from '../../test/pageSetup';
 import { LanAllInfo } from './LanAllInfo';
 import { LandDetail } from './LandDetail';
 
@@ -26,19 +24,12 @@ const spot = {
     { STYPEName: '学生票', OTYPEName: '工作日', PRICE: 65, SCPRICE: 65 },
   ],
 };
-const ok = (data: unknown): FakeReply => ({ body: { success: true, code: '0', msg: '', count: 1, data } });
 const wait = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
 
 let toasts: string[];
 
 beforeEach(async () => {
-  const router = new PathRouter();
-  const paths = Object.values(RoutePaths);
-  Routes.configureRoutes(
-    router,
-    Application.routeInit(new Map(paths.map((p) => [p, <div key={p}>{p}</div>]))),
-  );
-  Application.router = router;
+  standInRoutes();
   SpUtil.useBackend(memoryBackend());
   await SpUtil.getInstance();
   toasts = [];

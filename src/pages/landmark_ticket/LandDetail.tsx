@@ -29,34 +29,13 @@ import {
 } from './TicketRecord';
 import { useOpenOnce } from './useOpenOnce';
 import './land.css';
+import { ShareGlyph, StarGlyph } from '../../base/cstview/Glyphs';
 
 const LanOrder = lazyPage(() => import('./LanOrder').then((m) => m.LanOrder));
 const LanAllInfo = lazyPage(() => import('./LanAllInfo').then((m) => m.LanAllInfo));
 
 const SPOT = 'MallInterface.JDAction.JDAction.GetDICTList';
 const APP_BAR_HEIGHT = 56;
-
-function Star({ on }: { on: boolean }) {
-  return (
-    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z"
-        fill={on ? '#FFC107' : '#FFFFFF'}
-      />
-    </svg>
-  );
-}
-
-function ShareGlyph() {
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 1 0 15 5c0 .24.04.47.09.7L8.04 9.81a3 3 0 1 0 0 4.38l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08z"
-        fill="#FFFFFF"
-      />
-    </svg>
-  );
-}
 
 /** "景点详情": one scenic spot with its pictures, tickets, information and introduction. */
 export function LandDetail({ orgCode }: { orgCode: number }) {
@@ -261,10 +240,10 @@ export function LandDetail({ orgCode }: { orgCode: number }) {
               aria-pressed={collected}
               onClick={addToCollect}
             >
-              <Star on={collected} />
+              <StarGlyph on={collected} size={22} offColor="#FFFFFF" />
             </button>
             <button type="button" className="land-bar-circle" aria-label="分享" onClick={share}>
-              <ShareGlyph />
+              <ShareGlyph color="#FFFFFF" />
             </button>
           </div>
         </div>

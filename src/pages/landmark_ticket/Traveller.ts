@@ -1,7 +1,7 @@
 // The traveller of a ticket order: a name and a mobile number, with the checks of the edit sheet and
 // of "提交订单". A blank text counts as none.
 
-const MOBILE = /^1[2-9]\d{9}$/;
+import { isMobile } from '../../base/utils/Mobile';
 
 const blank = (text: string | undefined) => text === undefined || text.trim() === '';
 
@@ -16,7 +16,7 @@ export function travellerErrors(name: string, tel: string): { name?: string; tel
   const errors: { name?: string; tel?: string } = {};
   if (blank(name)) errors.name = '请输入姓名';
   if (tel === '') errors.tel = '请输入正确的手机号';
-  else if (!MOBILE.test(tel)) errors.tel = '请填写正确的手机号';
+  else if (!isMobile(tel)) errors.tel = '请填写正确的手机号';
   return errors;
 }
 

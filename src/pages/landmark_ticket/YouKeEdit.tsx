@@ -5,6 +5,7 @@ import { useSheetAnimation } from '../../base/cstview/useSheetAnimation';
 import type { UserInfoData } from '../user/model/UserInfoModel';
 import { travellerErrors } from './Traveller';
 import './sheets.css';
+import { digitsOnly } from '../../base/utils/Mobile';
 
 /**
  * The traveller of a ticket order in a sheet: the name and mobile number are checked on confirm, each
@@ -81,7 +82,7 @@ export function YouKeEdit({ type, traveller }: { type: number; traveller: UserIn
                   placeholder="请输入手机号"
                   inputMode="numeric"
                   autoComplete="tel"
-                  onChange={(e) => setTel(e.target.value.replace(/\D/g, ''))}
+                  onChange={(e) => setTel(digitsOnly(e.target.value))}
                 />
                 {errors.tel ? <div className="youke-error">{errors.tel}</div> : null}
               </div>

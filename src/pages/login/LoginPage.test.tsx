@@ -7,7 +7,7 @@ import { SpUtil } from '../../base/utils/SpUtil';
 import { ToastUtil } from '../../base/utils/ToastUtil';
 import { credentials } from '../../platform/credentials/Credentials';
 import { weChat } from '../../platform/wechat/WeChat';
-import { type FakeReply, fakeFetch, settle } from '../../test/fakeFetch';
+import { type FakeReply, fakeFetch, okReply as ok, settle } from '../../test/fakeFetch';
 import { memoryBackend } from '../../test/memoryBackend';
 import { fieldsOf, openPage, opOf } from '../../test/openPage';
 import { LoginPage } from './LoginPage';
@@ -23,7 +23,6 @@ const account = {
   SessionId: 'S-1',
   OOrgCode: '5',
 };
-const ok = (data: unknown): FakeReply => ({ body: { success: true, code: '0', msg: '', count: 1, data } });
 
 let toast: MockInstance<typeof ToastUtil.showToast>;
 let events: unknown[];

@@ -5,14 +5,13 @@ import { BindSuccess, LoginEvent } from '../../base/event/Events';
 import { SpUtil } from '../../base/utils/SpUtil';
 import { ToastUtil } from '../../base/utils/ToastUtil';
 import { credentials } from '../../platform/credentials/Credentials';
-import { type FakeReply, fakeFetch, settle } from '../../test/fakeFetch';
+import { type FakeReply, fakeFetch, okReply as ok, settle } from '../../test/fakeFetch';
 import { memoryBackend } from '../../test/memoryBackend';
 import { fieldsOf, openPage, opOf } from '../../test/openPage';
 import { PageLoginBindTel } from './PageLoginBindTel';
 
 const SESSION = 'Zorvan.action.LoginAction.Sessionid';
 const SMS = 'Zorvan.action.DxSendAction.SendValid';
-const ok = (data: unknown): FakeReply => ({ body: { success: true, code: '0', msg: '', count: 1, data } });
 
 let toast: MockInstance<typeof ToastUtil.showToast>;
 

@@ -3,14 +3,13 @@ import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest'
 import { RegisterSuccess } from '../../base/model/RegisterSuccess';
 import { SpUtil } from '../../base/utils/SpUtil';
 import { ToastUtil } from '../../base/utils/ToastUtil';
-import { type FakeReply, fakeFetch, settle } from '../../test/fakeFetch';
+import { type FakeReply, fakeFetch, okReply as ok, settle } from '../../test/fakeFetch';
 import { memoryBackend } from '../../test/memoryBackend';
 import { fieldsOf, openPage, opOf } from '../../test/openPage';
 import { makeXname, RegisterPage } from './RegisterPage';
 
 const REG = 'MallInterface.UserInfoAction.UserInfoAction.UserReg';
 const SESSION = 'Zorvan.action.LoginAction.Sessionid';
-const ok = (data: unknown): FakeReply => ({ body: { success: true, code: '0', msg: '', count: 1, data } });
 
 let toast: MockInstance<typeof ToastUtil.showToast>;
 

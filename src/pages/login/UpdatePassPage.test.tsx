@@ -3,14 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../base/utils/SpUtil';
 import { ToastUtil } from '../../base/utils/ToastUtil';
 import { credentials } from '../../platform/credentials/Credentials';
-import { type FakeReply, fakeFetch, settle } from '../../test/fakeFetch';
+import { type FakeReply, fakeFetch, okReply as ok, settle } from '../../test/fakeFetch';
 import { memoryBackend } from '../../test/memoryBackend';
 import { fieldsOf, openPage, opOf } from '../../test/openPage';
 import { UpdatePassPage } from './UpdatePassPage';
 
 const UPDATE = 'MallInterface.UserInfoAction.UserInfoAction.UserPwdUpdate';
 const SESSION = 'Zorvan.action.LoginAction.Sessionid';
-const ok = (data: unknown): FakeReply => ({ body: { success: true, code: '0', msg: '', count: 1, data } });
 
 beforeEach(async () => {
   SpUtil.useBackend(memoryBackend());

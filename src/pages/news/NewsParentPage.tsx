@@ -2,13 +2,10 @@ import { useState } from 'react';
 import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../base/basepage/useOnInit';
-import { ClassifyUI } from '../../base/cstview/ClassifyUI';
 import { RefreshController } from '../../base/cstview/refresh/RefreshController';
-import { TabBarView } from '../../base/cstview/tabs_bar/TabBarView';
-import { useTabController } from '../../base/cstview/tabs_bar/useTabController';
+import { TabHost } from '../../base/cstview/tabs_bar/TabHost';
 import { NewsDTPage } from './NewsDTPage';
 import { NewsMTGZPage } from './NewsMTGZPage';
-import './news.css';
 
 const TITLES = ['工作动态', '媒体资讯'];
 
@@ -19,7 +16,6 @@ export function NewsParentPage() {
     <NewsDTPage key="dt" controller={new RefreshController()} />,
     <NewsMTGZPage key="mt" controller={new RefreshController()} />,
   ]);
-  const controller = useTabController(pages.length);
 
   useOnInit(() => {
     base.setAppBarTitle('最新动态');
@@ -27,12 +23,7 @@ export function NewsParentPage() {
 
   return (
     <BaseStateWidget base={base}>
-      <div className="news-frame">
-        {ClassifyUI.buildClassify(controller, TITLES, { isHavePadding: false, isScrollable: false })}
-        <div className="news-pages">
-          <TabBarView controller={controller}>{pages}</TabBarView>
-        </div>
-      </div>
+      <TabHost titles={TITLES} pages={pages} isHavePadding={false} />
     </BaseStateWidget>
   );
 }

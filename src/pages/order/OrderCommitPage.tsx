@@ -2,8 +2,6 @@ import { useRef } from 'react';
 import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../base/basepage/useOnInit';
-import { CMMSingle } from '../../base/component/cmmassist/CMMSingle';
-import type { RefreshAndLoadListener } from '../../base/component/cmmassist/RefreshAndLoadListener';
 import { SpKeys } from '../../base/constant/SpKeys';
 import { eventBus } from '../../base/event/EventBus';
 import { UpdateMallCar } from '../../base/event/Events';
@@ -13,15 +11,14 @@ import { lazyPage } from '../../base/routes/lazyPage';
 import { useInFlight } from '../../base/utils/InFlight';
 import { SpUtil } from '../../base/utils/SpUtil';
 import { ToastUtil } from '../../base/utils/ToastUtil';
-import { AccountAddressData } from '../address/model/AccountAddressData';
-import { AccountAddressModel } from '../address/model/AccountAddressModel';
+import type { AccountAddressData } from '../address/model/AccountAddressData';
 import { ALL_PAY_IDS, PaySequence } from '../order_pay/PaySequence';
 import { usePaySequence } from '../order_pay/usePaySequence';
 import type { GoodsOrg } from '../shop/model/GoodsOrg';
 import type { MoneyModel } from '../shop/model/MoneyModel';
 import { OrderCommitPageUI } from './OrderCommitPageUI';
+import { ADDRESS_LOCKED, useOrderAddress } from './useOrderAddress';
 
-const PageAddress = lazyPage(() => import('../address/PageAddress').then((m) => m.PageAddress));
 const PageSuccess = lazyPage(() => import('./PageSuccess').then((m) => m.PageSuccess));
 
 export interface OrderCommitPageProps {
@@ -39,7 +36,7 @@ export interface OrderCommitPageProps {
 export const ORDER_MESSAGES = {
   noLine: '请选择要购买的商品',
   noTag: '下单失败，请稍后重试',
-  addressLocked: '订单已生成，不能再修改收货地址',
+  addressLocked: ADDRESS_LOCKED,
   notPaid: '操作取消',
 } as const;
 
@@ -50,14 +47,16 @@ const tagOf = (data: unknown) => (typeof data === 'string' ? data : paramText(da
 export function OrderCommitPage({ goodsOrgs, moneyModel, isOrder, gwGid, address }: OrderCommitPageProps) {
   const base = useBaseFunction();
   const st = useRef({
-    address: (isOrder ? address : undefined) as AccountAddressData | undefined,
-    addressListener: null as RefreshAndLoadListener | null,
     payTag: null as string | null,
     /** the payable total (fen) of the last tap on "现在支付" */
     payMoney: 0,
     orderState: -1,
     orderCreated: false,
   }).current;
+  const delivery = useOrderAddress(base, {
+    initial: isOrder ? address : undefined,
+    isLocked: () => Boolean(st.payTag),
+  });
   /** A pay-tag request is under way: a second tap sends nothing. */
   const tagging = useInFlight();
 
@@ -81,21 +80,6 @@ export function OrderCommitPage({ goodsOrgs, moneyModel, isOrder, gwGid, address
       if (st.orderCreated) eventBus.fire(new UpdateMallCar());
     };
   });
-
-  const toAddress = async () => {
-    if (st.payTag) {
-      // The order already carries its address; a new one would no longer reach the server.
-      ToastUtil.showToast(ORDER_MESSAGES.addressLocked);
-      return;
-    }
-    const chosen = await base.context.navigator.push<AccountAddressData>(<PageAddress />, {
-      transition: 'platform',
-    });
-    if (chosen instanceof AccountAddressData && !st.payTag) {
-      st.address = chosen;
-      base.redraw();
-    } else if (!st.address) st.addressListener?.refresh();
-  };
 
   const toPayAway = () =>
     pay.toPayAway(st.payTag ?? '', st.payMoney / 100, ALL_PAY_IDS, { myMoney: 0, barrierDismissible: true });
@@ -136,12 +120,9 @@ export function OrderCommitPage({ goodsOrgs, moneyModel, isOrder, gwGid, address
   const clickPay = (payableFen: number) => {
     if (tagging.busy || pay.isBusy) return;
     st.payMoney = payableFen;
-    if (!st.address) {
-      void base.showToastDialog('请添加地址后再支付', {
-        negativeText: '取消',
-        positiveText: '确定',
-        positiveCallBack: () => void toAddress(),
-      });
+    const chosen = delivery.current();
+    if (!chosen) {
+      delivery.askForAddress();
       return;
     }
     if (st.payTag) {
@@ -165,7 +146,7 @@ export function OrderCommitPage({ goodsOrgs, moneyModel, isOrder, gwGid, address
       'MallInterface.OrderAction.OrderAction.payTag',
       new Map<string, unknown>([
         ['substr', ids],
-        ['Adid', st.address.ADID],
+        ['Adid', chosen.ADID],
         ['xname', SpUtil.getString(SpKeys.xName)],
         ['GWGID', gwGid ?? SpUtil.getInt(SpKeys.gwid)],
       ]),
@@ -173,37 +154,11 @@ export function OrderCommitPage({ goodsOrgs, moneyModel, isOrder, gwGid, address
     );
   };
 
-  const addressRow = (tap: boolean) =>
-    st.address
-      ? OrderCommitPageUI.buildAddress(st.address, tap ? { clickSelectAddress: () => void toAddress() } : {})
-      : OrderCommitPageUI.buildNullAddress({ clickSelectAddress: () => void toAddress() });
-
   const showBar = !isOrder || st.orderState === 0;
   return (
     <BaseStateWidget base={base}>
       <div className="commit-page">
-        {isOrder ? (
-          addressRow(false)
-        ) : (
-          <CMMSingle<AccountAddressData | null>
-            className="MallInterface.AddressAction.AddressAction.getCyAddress"
-            zvAction="BaseIEx"
-            zvOpt=""
-            dbConn="DbDefault"
-            orgCode=""
-            callRefresh={(listener) => {
-              st.addressListener = listener;
-            }}
-            dataBuilder={(reply) => {
-              const data = AccountAddressModel.fromJson(reply).data ?? null;
-              if (!st.payTag) st.address = data ?? undefined;
-              return data;
-            }}
-            widgetBuilder={() => addressRow(true)}
-            nullDataCall={() => addressRow(true)}
-            endCall={() => void base.setLoadingWidgetVisible(false)}
-          />
-        )}
+        {isOrder ? delivery.row(false) : delivery.defaultAddress()}
         <div className="commit-scroll">{OrderCommitPageUI.buildCenter(base.context, goodsOrgs, isOrder)}</div>
         {showBar
           ? OrderCommitPageUI.buildBottom(

@@ -13,25 +13,32 @@ export type RefresherMultiProps<T> = Omit<CMMMultiProps<T>, 'refreshCtl' | 'isNo
   footer?: ReactNode;
 };
 
+/**
+ * The pulls of a pull-to-refresh container around a list: each goes to the list `target` names at the
+ * pull; before the list has started there is nothing to reload, so the indicator ends at once.
+ */
+export function listPulls(
+  controller: RefreshController,
+  target: () => RefreshAndLoadListener | null | undefined,
+) {
+  return {
+    onRefresh: () => {
+      const list = target();
+      if (list) void list.refresh();
+      else controller.refreshCompleted();
+    },
+    onLoading: () => {
+      const list = target();
+      if (list) void list.load();
+      else controller.loadComplete();
+    },
+  };
+}
+
 /** A page-long `CMMMulti` under its own pull-down and pull-up, both driven by one controller. */
 export function RefresherMulti<T>({ controller, target, header, footer, ...multi }: RefresherMultiProps<T>) {
   return (
-    <SmartRefresher
-      controller={controller}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => {
-        // Before the list has started there is nothing to reload; the indicator must not wait for it.
-        const list = target();
-        if (list) void list.refresh();
-        else controller.refreshCompleted();
-      }}
-      onLoading={() => {
-        const list = target();
-        if (list) void list.load();
-        else controller.loadComplete();
-      }}
-    >
+    <SmartRefresher controller={controller} enablePullDown enablePullUp {...listPulls(controller, target)}>
       {header}
       <CMMMulti<T> {...multi} isNoScroll refreshCtl={controller} />
       {footer}

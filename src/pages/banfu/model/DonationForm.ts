@@ -1,3 +1,4 @@
+import { isMobile } from '../../../base/utils/Mobile';
 import { checkAmount, toFen } from '../../../base/utils/Money';
 
 export const JK_MESSAGES = {
@@ -19,17 +20,18 @@ export class MoneyData {
   ) {}
 }
 
+/** The preset donation amounts of every donation form, in yuan. */
+export const AMOUNT_PRESETS: readonly { label: string; amount: string }[] = [
+  { label: '20元', amount: '20' },
+  { label: '50元', amount: '50' },
+  { label: '100元', amount: '100' },
+  { label: '500元', amount: '500' },
+];
+
 /** The four preset amounts, "20元" selected; a new list for every opening of the page. */
 export function presetChips(): MoneyData[] {
-  return [
-    new MoneyData('20元', '20', true),
-    new MoneyData('50元', '50', false),
-    new MoneyData('100元', '100', false),
-    new MoneyData('500元', '500', false),
-  ];
+  return AMOUNT_PRESETS.map((p, i) => new MoneyData(p.label, p.amount, i === 0));
 }
-
-const MOBILE = /^1[2-9]{1}[0-9]{9}$/;
 
 /** The donor field's message, or null when it passes. */
 export function donorError(text: string): string | null {
@@ -39,7 +41,7 @@ export function donorError(text: string): string | null {
 /** The contact field's message, or null when it passes: eleven digits, 1 then 2–9. */
 export function contactError(text: string): string | null {
   if (text === '') return JK_MESSAGES.contact;
-  return MOBILE.test(text) ? null : JK_MESSAGES.phone;
+  return isMobile(text) ? null : JK_MESSAGES.phone;
 }
 
 export type AmountChoice = { ok: true; jkje: string; fen: number } | { ok: false; message: string };

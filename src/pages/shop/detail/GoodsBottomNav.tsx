@@ -1,3 +1,4 @@
+import { StarGlyph } from '../../../base/cstview/Glyphs';
 import { GoodsDataCN } from '../../../base/provider/GoodsDataCN';
 import { useStore } from '../../../base/provider/store';
 import { asset } from '../../../base/utils/ImageUtils';
@@ -11,17 +12,6 @@ export interface GoodsBottomNavProps {
   buyNow: () => void;
   /** 0 while the badge stands; each add to cart raises it and the badge drops in again */
   badgeRun: number;
-}
-
-function Star({ on }: { on: boolean }) {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z"
-        fill={on ? '#FFC107' : '#9E9E9E'}
-      />
-    </svg>
-  );
 }
 
 /** The goods detail's bottom bar; redrawn whenever the goods holder changes. */
@@ -49,7 +39,7 @@ export function GoodsBottomNav({
         onClick={clickCollect}
         aria-pressed={collected}
       >
-        <Star on={collected} />
+        <StarGlyph on={collected} size={24} offColor="#9E9E9E" />
         <span>收 藏</span>
       </button>
       <button type="button" className="goods-nav-icon" aria-label="购物车" onClick={clickCar}>

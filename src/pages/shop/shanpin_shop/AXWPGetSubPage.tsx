@@ -12,8 +12,10 @@ import { useInFlight } from '../../../base/utils/InFlight';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
 import { ToastUtil } from '../../../base/utils/ToastUtil';
 import { PLATFORM_TITLE } from './AXWPPage';
-import { claimProblems, digitsOnly, PHONE_PATTERN } from './model/GoodsFormChecks';
+import { claimProblems } from './model/GoodsFormChecks';
+import { GoodsSubmitButton } from './ui/GoodsFormParts';
 import './ui/charity.css';
+import { digitsOnly, MOBILE_PATTERN } from '../../../base/utils/Mobile';
 
 export const ORDER_SUBMIT = 'FpItem.action.info.FpMarkOrderOrmAction.OrderSubmit';
 
@@ -73,9 +75,7 @@ export function AXWPGetSubPage({ data }: { data: JsonMap }) {
     if (submitting.busy) return;
     form.validate();
     form.save();
-    const problems = claimProblems(st.request, st.area, st.detail);
-    for (const message of problems) ToastUtil.showToast(message);
-    if (problems.length > 0) return;
+    if (ToastUtil.showEach(claimProblems(st.request, st.area, st.detail)) > 0) return;
     st.request.set('shAddress', `${st.area}${st.detail}`);
     submit();
   };
@@ -91,7 +91,7 @@ export function AXWPGetSubPage({ data }: { data: JsonMap }) {
             errorTip="请输入正确手机号码"
             textInputType="phone"
             inputFormatters={[digitsOnly]}
-            regExp={PHONE_PATTERN}
+            regExp={MOBILE_PATTERN}
             topMargin={6}
             valueCall={(v) => st.request.set('linktel', v)}
           />
@@ -118,16 +118,7 @@ export function AXWPGetSubPage({ data }: { data: JsonMap }) {
             }}
           />
         </div>
-        <div style={{ padding: w(40) }}>
-          <button
-            type="button"
-            className="charity-submit"
-            style={{ padding: w(20), fontSize: MeasureUtil.getSp36() }}
-            onClick={tapSubmit}
-          >
-            提交
-          </button>
-        </div>
+        <GoodsSubmitButton onClick={tapSubmit} />
       </Form>
     </BaseStateWidget>
   );

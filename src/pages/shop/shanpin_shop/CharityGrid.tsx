@@ -1,3 +1,7 @@
+import { useRef } from 'react';
+import { useBaseFunction } from '../../../base/basepage/BaseFunction';
+import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
+import { useOnInit } from '../../../base/basepage/useOnInit';
 import { CMMMulti } from '../../../base/component/cmmassist/CMMMulti';
 import type { RefreshAndLoadListener } from '../../../base/component/cmmassist/RefreshAndLoadListener';
 import { RefresherMulti } from '../../../base/component/cmmassist/RefresherMulti';
@@ -109,5 +113,19 @@ export function CharityAllGrid({
       pageSize={20}
       itemBuilder={card}
     />
+  );
+}
+
+/** The page of every good of a kind under its title ("义卖物品", "爱心物品"). */
+export function CharityAllPage({ kind, title }: { kind: CharityKind; title: string }) {
+  const base = useBaseFunction();
+  const listener = useRef<RefreshAndLoadListener | null>(null);
+  useOnInit(() => {
+    base.setAppBarT(title, base.context);
+  });
+  return (
+    <BaseStateWidget base={base}>
+      <CharityAllGrid kind={kind} controller={base.refreshController} listener={listener} />
+    </BaseStateWidget>
   );
 }

@@ -4,18 +4,19 @@ import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../../base/basepage/useOnInit';
 import { Form } from '../../../base/cstview/form/Form';
 import { FormState } from '../../../base/cstview/form/FormState';
-import { InputTTIItem } from '../../../base/cstview/InputTTIItem';
 import { NavigatorUtil } from '../../../base/routes/NavigatorUtil';
 import { useInFlight } from '../../../base/utils/InFlight';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
 import { ToastUtil } from '../../../base/utils/ToastUtil';
 import { PLATFORM_TITLE } from './AXWPPage';
-import { digitsOnly, donateProblems, PHONE_PATTERN } from './model/GoodsFormChecks';
+import { donateProblems } from './model/GoodsFormChecks';
 import { submitGoods } from './submitGoods';
-import { DescriptionField } from './ui/DescriptionField';
+import { GoodsPhotoCard, GoodsSubmitButton, goodsRows } from './ui/GoodsFormParts';
 import { NoticeDialog } from './ui/NoticeDialog';
-import { type ImageEntry, SelectImage } from './ui/SelectImage';
+import { type ImageEntry, photosOf } from './ui/SelectImage';
 import './ui/charity.css';
+import { TickCircle } from '../../../base/cstview/Glyphs';
+import { digitsOnly, MOBILE_PATTERN } from '../../../base/utils/Mobile';
 
 export const ADD_DONATION = 'FpItem.action.info.FpJzwpAction.addJzwp';
 
@@ -30,23 +31,6 @@ function donationRequest(): Map<string, string> {
     ['fpwply', '2'],
     ['Tel', ''],
   ]);
-}
-
-const isPhoto = (e: ImageEntry) => e.width !== 0;
-
-function Check({ on }: { on: boolean }) {
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-      {on ? (
-        <path
-          d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z"
-          fill="#00A8FF"
-        />
-      ) : (
-        <circle cx="12" cy="12" r="9" fill="none" stroke="#9E9E9E" strokeWidth="2" />
-      )}
-    </svg>
-  );
 }
 
 /** The donate-goods form: the goods, the giver, a description and one photo, after the agreement. */
@@ -68,10 +52,8 @@ export function JuanWuPage() {
     }
     if (!form.validate()) return;
     form.save();
-    const photos = st.images.filter(isPhoto);
-    const problems = donateProblems(st.fields, photos.length);
-    for (const message of problems) ToastUtil.showToast(message);
-    if (problems.length > 0) return;
+    const photos = photosOf(st.images);
+    if (ToastUtil.showEach(donateProblems(st.fields, photos.length)) > 0) return;
     submitGoods(sending, base, ADD_DONATION, st.fields, photos, () => {
       base.closePage(1);
       ToastUtil.showToast('提交成功，谢谢您的捐赠！');
@@ -79,12 +61,7 @@ export function JuanWuPage() {
   };
 
   const w = MeasureUtil.getWidth;
-  const row = (
-    title: string,
-    key: string,
-    tip: string,
-    extra: Partial<Parameters<typeof InputTTIItem>[0]> = {},
-  ) => <InputTTIItem title={title} errorTip={tip} valueCall={(v) => st.fields.set(key, v)} {...extra} />;
+  const row = goodsRows(st.fields);
   return (
     <BaseStateWidget base={base}>
       <Form state={form}>
@@ -98,29 +75,23 @@ export function JuanWuPage() {
           {row('手机号码', 'linktel', '请输入正确手机号码', {
             textInputType: 'phone',
             inputFormatters: [digitsOnly],
-            regExp: PHONE_PATTERN,
+            regExp: MOBILE_PATTERN,
           })}
         </div>
-        <div className="charity-card-box" style={{ margin: `0 ${w(20)}px`, padding: 10 }}>
-          <DescriptionField
-            form={form}
-            emptyMessage="简介不能为空"
-            onSave={(v) => st.fields.set('Introduction', v)}
-          />
-          <SelectImage
-            maxCount={1}
-            edit={false}
-            imgCall={(images) => {
-              st.images = images;
-            }}
-          />
-        </div>
+        <GoodsPhotoCard
+          form={form}
+          emptyMessage="简介不能为空"
+          onDescription={(v) => st.fields.set('Introduction', v)}
+          onImages={(images) => {
+            st.images = images;
+          }}
+        />
         <div style={{ padding: `${w(20)}px ${w(30)}px`, fontSize: 14 }}>
           邮费自付<span style={{ color: '#FF5722' }}>（本平台所有捐赠物由捐赠方自付邮费）</span>
         </div>
         <div className="charity-agree" style={{ padding: `0 ${w(30)}px` }}>
           <button type="button" aria-pressed={agreed} onClick={() => setAgreed((v) => !v)}>
-            <Check on={agreed} />
+            <TickCircle on={agreed} size={20} />
             {'  同意并接受'}
           </button>
           <button
@@ -131,16 +102,7 @@ export function JuanWuPage() {
             《用户捐款协议》
           </button>
         </div>
-        <div style={{ padding: w(40) }}>
-          <button
-            type="button"
-            className="charity-submit"
-            style={{ padding: w(20), fontSize: MeasureUtil.getSp36() }}
-            onClick={tapSubmit}
-          >
-            提交
-          </button>
-        </div>
+        <GoodsSubmitButton onClick={tapSubmit} />
       </Form>
     </BaseStateWidget>
   );

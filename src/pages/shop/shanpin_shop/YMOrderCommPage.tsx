@@ -2,8 +2,6 @@ import { useRef } from 'react';
 import { useBaseFunction } from '../../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../../base/basepage/useOnInit';
-import { CMMSingle } from '../../../base/component/cmmassist/CMMSingle';
-import type { RefreshAndLoadListener } from '../../../base/component/cmmassist/RefreshAndLoadListener';
 import { CustomMoneyView } from '../../../base/cstview/CustomMoneyView';
 import { realText } from '../../../base/model/Json';
 import { CMMNull } from '../../../base/net/CMMNull';
@@ -14,17 +12,16 @@ import { useInFlight } from '../../../base/utils/InFlight';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
 import { toFen } from '../../../base/utils/Money';
 import { ToastUtil } from '../../../base/utils/ToastUtil';
-import { AccountAddressData } from '../../address/model/AccountAddressData';
-import { AccountAddressModel } from '../../address/model/AccountAddressModel';
+import type { AccountAddressData } from '../../address/model/AccountAddressData';
 import { ORDER_MESSAGES } from '../../order/OrderCommitPage';
 import { OrderCommitPageUI } from '../../order/OrderCommitPageUI';
+import { ADDRESS_LOCKED, useOrderAddress } from '../../order/useOrderAddress';
 import { type PayIdMap, PaySequence } from '../../order_pay/PaySequence';
 import { usePaySequence } from '../../order_pay/usePaySequence';
 import { ORDER_SUBMIT } from './AXWPGetSubPage';
 import { type CharityGoods, struckPriceText } from './model/CharityGoods';
 import './ui/charity.css';
 
-const PageAddress = lazyPage(() => import('../../address/PageAddress').then((m) => m.PageAddress));
 const PageSuccess = lazyPage(() => import('../../order/PageSuccess').then((m) => m.PageSuccess));
 
 /** The sheet's WeChat and Alipay choices; the balance is not offered here. */
@@ -33,7 +30,7 @@ const PAY_IDS: PayIdMap = { 2: 25, 3: 29 };
 export const SALE_ORDER_MESSAGES = {
   badPrice: '商品价格有误，暂不能购买',
   noTag: ORDER_MESSAGES.noTag,
-  addressLocked: ORDER_MESSAGES.addressLocked,
+  addressLocked: ADDRESS_LOCKED,
 } as const;
 
 /** The charity-sale order in the order the server reads it, from the address and the item as they are now. */
@@ -63,11 +60,10 @@ export function YMOrderCommPage({ item }: { item: CharityGoods }) {
   const st = useRef({
     // Whole fen of the sale price; none when the record's price is not a number.
     priceFen: item.price === undefined ? undefined : toFen(item.price),
-    address: undefined as AccountAddressData | undefined,
-    addressListener: null as RefreshAndLoadListener | null,
     payTag: null as string | null,
   }).current;
   const creating = useInFlight();
+  const delivery = useOrderAddress(base, { isLocked: () => Boolean(st.payTag) });
 
   const pay = usePaySequence(PaySequence.hostOf(base), {
     onPaid: () => {
@@ -80,21 +76,6 @@ export function YMOrderCommPage({ item }: { item: CharityGoods }) {
 
   const toPayAway = () => {
     if (st.payTag) void pay.toPayAway(st.payTag, (st.priceFen ?? 0) / 100, PAY_IDS, { myMoney: 0 });
-  };
-
-  const toAddress = async () => {
-    // The order carries the address it was made with.
-    if (st.payTag) {
-      ToastUtil.showToast(SALE_ORDER_MESSAGES.addressLocked);
-      return;
-    }
-    const chosen = await base.context.navigator.push<AccountAddressData>(<PageAddress />, {
-      transition: 'platform',
-    });
-    if (chosen instanceof AccountAddressData && !st.payTag) {
-      st.address = chosen;
-      base.redraw();
-    } else if (!st.address) st.addressListener?.refresh();
   };
 
   const createOrder = (address: AccountAddressData, priceFen: number) =>
@@ -129,19 +110,16 @@ export function YMOrderCommPage({ item }: { item: CharityGoods }) {
       ToastUtil.showToast(SALE_ORDER_MESSAGES.badPrice);
       return;
     }
-    if (!st.address) {
-      void base.showToastDialog('请添加地址后再支付', {
-        negativeText: '取消',
-        positiveText: '确定',
-        positiveCallBack: () => void toAddress(),
-      });
+    const address = delivery.current();
+    if (!address) {
+      delivery.askForAddress();
       return;
     }
     if (st.payTag) {
       toPayAway();
       return;
     }
-    createOrder(st.address, st.priceFen);
+    createOrder(address, st.priceFen);
   };
 
   useOnInit(() => {
@@ -152,32 +130,10 @@ export function YMOrderCommPage({ item }: { item: CharityGoods }) {
   });
 
   const w = MeasureUtil.getWidth;
-  const addressRow = () =>
-    st.address
-      ? OrderCommitPageUI.buildAddress(st.address, { clickSelectAddress: () => void toAddress() })
-      : OrderCommitPageUI.buildNullAddress({ clickSelectAddress: () => void toAddress() });
   const struck = struckPriceText(item.price, item.nowPrice);
   return (
     <BaseStateWidget base={base}>
-      <CMMSingle<AccountAddressData | null>
-        className="MallInterface.AddressAction.AddressAction.getCyAddress"
-        zvAction="BaseIEx"
-        zvOpt=""
-        dbConn="DbDefault"
-        orgCode=""
-        bgColor="#F8F8F8"
-        callRefresh={(listener) => {
-          st.addressListener = listener;
-        }}
-        dataBuilder={(reply) => {
-          const data = AccountAddressModel.fromJson(reply).data ?? null;
-          if (!st.payTag && data) st.address = data;
-          return data;
-        }}
-        widgetBuilder={addressRow}
-        nullDataCall={addressRow}
-        endCall={() => void base.setLoadingWidgetVisible(false)}
-      />
+      {delivery.defaultAddress('#F8F8F8')}
       <div className="charity-order-line" style={{ height: w(200), marginTop: w(20), padding: w(20) }}>
         {ImageUtils.setImage({ imageUrl: item.text('FpmkImg'), width: w(60), height: w(60), fit: 'cover' })}
         <span style={{ width: w(20), flex: 'none' }} />

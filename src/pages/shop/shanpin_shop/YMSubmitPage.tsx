@@ -4,18 +4,18 @@ import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../../base/basepage/useOnInit';
 import { Form } from '../../../base/cstview/form/Form';
 import { FormState } from '../../../base/cstview/form/FormState';
-import { InputTTIItem } from '../../../base/cstview/InputTTIItem';
 import { CustomRoute } from '../../../base/routes/CustomRoute';
 import { lazyPage } from '../../../base/routes/lazyPage';
 import { useInFlight } from '../../../base/utils/InFlight';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
 import { ToastUtil } from '../../../base/utils/ToastUtil';
-import { digitsOnly, PHONE_PATTERN, saleProblems } from './model/GoodsFormChecks';
+import { saleProblems } from './model/GoodsFormChecks';
 import { submitGoods } from './submitGoods';
-import { DescriptionField } from './ui/DescriptionField';
-import { type ImageEntry, SelectImage } from './ui/SelectImage';
+import { GoodsPhotoCard, GoodsSubmitButton, goodsRows } from './ui/GoodsFormParts';
+import { type ImageEntry, photosOf } from './ui/SelectImage';
 import type { ProjectChoice } from './YiMaiProParent';
 import './ui/charity.css';
+import { digitsOnly, MOBILE_PATTERN } from '../../../base/utils/Mobile';
 
 const YiMaiProParent = lazyPage(() => import('./YiMaiProParent').then((m) => m.YiMaiProParent));
 
@@ -38,8 +38,6 @@ function saleRequest(): Map<string, string> {
     ['fpGyId', ''],
   ]);
 }
-
-const isPhoto = (e: ImageEntry) => e.width !== 0;
 
 /** "义卖帮扶": goods offered for a charity sale in support of a household or a help request. */
 export function YMSubmitPage() {
@@ -64,10 +62,8 @@ export function YMSubmitPage() {
     if (sending.busy) return;
     if (!form.validate()) return;
     form.save();
-    const photos = st.images.filter(isPhoto);
-    const problems = saleProblems(st.fields, project !== NO_PROJECT, photos.length);
-    for (const message of problems) ToastUtil.showToast(message);
-    if (problems.length > 0) return;
+    const photos = photosOf(st.images);
+    if (ToastUtil.showEach(saleProblems(st.fields, project !== NO_PROJECT, photos.length)) > 0) return;
     submitGoods(sending, base, ADD_SALE, st.fields, photos, () => {
       base.closePage(1);
       ToastUtil.showToast('义卖信息提交成功！');
@@ -75,12 +71,7 @@ export function YMSubmitPage() {
   };
 
   const w = MeasureUtil.getWidth;
-  const row = (
-    title: string,
-    key: string,
-    tip: string,
-    extra: Partial<Parameters<typeof InputTTIItem>[0]> = {},
-  ) => <InputTTIItem title={title} errorTip={tip} valueCall={(v) => st.fields.set(key, v)} {...extra} />;
+  const row = goodsRows(st.fields);
   return (
     <BaseStateWidget base={base}>
       <Form state={form}>
@@ -90,7 +81,7 @@ export function YMSubmitPage() {
           {row('手机号码', 'linktel', '请输入正确手机号码', {
             textInputType: 'phone',
             inputFormatters: [digitsOnly],
-            regExp: PHONE_PATTERN,
+            regExp: MOBILE_PATTERN,
           })}
           {row('商品原价', 'NowPrice', '请输入商品原价', { textInputType: 'decimal' })}
           {row('义卖价格', 'Price', '请输入义卖价格', { textInputType: 'decimal' })}
@@ -103,30 +94,15 @@ export function YMSubmitPage() {
             {project}
           </button>
         </div>
-        <div className="charity-card-box" style={{ margin: `0 ${w(20)}px`, padding: 10 }}>
-          <DescriptionField
-            form={form}
-            emptyMessage="描述不能为空"
-            onSave={(v) => st.fields.set('Introduction', v)}
-          />
-          <SelectImage
-            maxCount={1}
-            edit={false}
-            imgCall={(images) => {
-              st.images = images;
-            }}
-          />
-        </div>
-        <div style={{ padding: w(40) }}>
-          <button
-            type="button"
-            className="charity-submit"
-            style={{ padding: w(20), fontSize: MeasureUtil.getSp36() }}
-            onClick={tapSubmit}
-          >
-            提交
-          </button>
-        </div>
+        <GoodsPhotoCard
+          form={form}
+          emptyMessage="描述不能为空"
+          onDescription={(v) => st.fields.set('Introduction', v)}
+          onImages={(images) => {
+            st.images = images;
+          }}
+        />
+        <GoodsSubmitButton onClick={tapSubmit} />
       </Form>
     </BaseStateWidget>
   );

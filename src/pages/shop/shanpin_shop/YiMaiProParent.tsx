@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { useBaseFunction } from '../../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../../base/basepage/useOnInit';
+import { TabHost } from '../../../base/cstview/tabs_bar/TabHost';
 import type { JsonMap } from '../../../base/model/Json';
 import { paramText } from '../../../base/net/Params';
 import { type BuildContext, useBuildContext } from '../../../base/routes/BuildContext';
 import { ImageUtils } from '../../../base/utils/ImageUtils';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
 import { HelpRequest } from '../../home/model/HelpRequest';
-import { RecordList, TabHost } from './ui/RecordList';
+import { RecordList } from './ui/RecordList';
 
 /** The project a charity sale supports: a household (`TYPE` "0", its `Pid`) or a help request ("1", its `fpGyId`). */
 export interface ProjectChoice {

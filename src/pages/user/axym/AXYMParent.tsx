@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { useBaseFunction } from '../../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../../base/basepage/useOnInit';
+import { TabHost } from '../../../base/cstview/tabs_bar/TabHost';
 import type { JsonMap } from '../../../base/model/Json';
 import { paramText } from '../../../base/net/Params';
 import { ImageUtils } from '../../../base/utils/ImageUtils';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
 import { PLATFORM_TITLE } from '../../shop/shanpin_shop/AXWPPage';
-import { RecordList, TabHost } from '../../shop/shanpin_shop/ui/RecordList';
+import { RecordList } from '../../shop/shanpin_shop/ui/RecordList';
 
 export const OFFER_RECORDS = 'MallInterface.UserAccountAction.UserAccLsAction.getContWupinRec';
 export const SALE_ORDERS = 'FpItem.action.MarkAction.MarkOrderAction.findOrder';

@@ -1,6 +1,6 @@
 import { lazyPage } from '../../../base/routes/lazyPage';
 import { decimalId, type SCData, SCModel } from '../model/SCModel';
-import { CollectionListTab } from './CollectionListTab';
+import { CollectionListTab, type Removal } from './CollectionListTab';
 import { MeSCUI } from './MeSCUI';
 import { TwoTabParent } from './TwoTabParent';
 
@@ -9,6 +9,16 @@ const LandDetail = lazyPage(() => import('../../landmark_ticket/LandDetail').the
 
 export const COLLECTION = 'MallInterface.UserCollectionAction.UserCollection';
 export const rowsOf = (reply: unknown): SCData[] => SCModel.fromJson(reply).data ?? [];
+
+/** Ending a collection record by its `Scid` (collected goods, followed shops); `toast` says it ended. */
+export const deleteCollection = (toast: string): Removal<SCData, number> => ({
+  className: `${COLLECTION}.delCollection`,
+  dbConn: 'DbDefault',
+  params: (scid) => new Map([['Scid', scid]]),
+  matches: (row, scid) => row.Scid === scid,
+  toggle: false,
+  toast,
+});
 
 /** "商品": collected goods; removing one deletes that collection record. */
 export function MeSCPage() {
@@ -19,14 +29,7 @@ export function MeSCPage() {
       dbConn="DbDefault"
       rowsOf={rowsOf}
       keyOf={(row) => row.Scid}
-      removal={{
-        className: `${COLLECTION}.delCollection`,
-        dbConn: 'DbDefault',
-        params: (scid) => new Map([['Scid', scid]]),
-        matches: (row, scid) => row.Scid === scid,
-        toggle: false,
-        toast: '已取消收藏',
-      }}
+      removal={deleteCollection('已取消收藏')}
       pageOf={(row) => {
         const gid = decimalId(row.Url);
         return gid === undefined ? null : <GoodsDetPage gId={gid} />;

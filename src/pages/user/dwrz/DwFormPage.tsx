@@ -20,17 +20,10 @@ import { ToastUtil } from '../../../base/utils/ToastUtil';
 import { type ImageEntry, SelectImage } from '../../shop/shanpin_shop/ui/SelectImage';
 import { UpdateDwInfoPage } from '../setting/UpdateDwInfoPage';
 import { UpdateUserInfoPage } from '../setting/UpdateUserInfoPage';
-import {
-  choiceLabel,
-  digitsOnly,
-  newUnitForm,
-  PHONE_PATTERN,
-  textOf,
-  type UnitKey,
-  unitFormMessages,
-} from './certForms';
+import { choiceLabel, newUnitForm, textOf, type UnitKey, unitFormMessages } from './certForms';
 import { sendWrite } from './sendWrite';
 import './cert.css';
+import { digitsOnly, MOBILE_PATTERN } from '../../../base/utils/Mobile';
 
 const FpAreaAddPage = lazyPage(() => import('./FpAreaAddPage').then((m) => m.FpAreaAddPage));
 
@@ -164,11 +157,7 @@ export function DwFormPage() {
     if (submitting.busy) return;
     formState.validate();
     formState.save();
-    const messages = unitFormMessages(form);
-    if (messages.length > 0) {
-      for (const m of messages) ToastUtil.showToast(m);
-      return;
-    }
+    if (ToastUtil.showEach(unitFormMessages(form)) > 0) return;
     submitting.run((end) => {
       base.setSubmitDialogVisible(true);
       form.set('oid', paramText(st.oid));
@@ -196,7 +185,7 @@ export function DwFormPage() {
       title="电话"
       errorTip="请输入正确手机号码"
       initialValue={form.get(key)}
-      regExp={PHONE_PATTERN}
+      regExp={MOBILE_PATTERN}
       textInputType="phone"
       inputFormatters={[digitsOnly]}
       valueCall={(v) => form.set(key, v)}

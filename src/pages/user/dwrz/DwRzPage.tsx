@@ -8,11 +8,11 @@ import { SmartRefresher } from '../../../base/cstview/refresh/SmartRefresher';
 import type { JsonMap } from '../../../base/model/Json';
 import { CustomRoute } from '../../../base/routes/CustomRoute';
 import { lazyPage } from '../../../base/routes/lazyPage';
-import { ImageUtils } from '../../../base/utils/ImageUtils';
 import { useInFlight } from '../../../base/utils/InFlight';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
-import { textOf } from './certForms';
+import { CertUnitRow } from './CertUnitRow';
 import './cert.css';
+import { listPulls } from '../../../base/component/cmmassist/RefresherMulti';
 
 const DwFormPage = lazyPage(() => import('./DwFormPage').then((m) => m.DwFormPage));
 
@@ -53,10 +53,7 @@ export function DwRzPage() {
             controller={base.refreshController}
             enablePullDown={false}
             enablePullUp
-            onLoading={() => {
-              if (list.current) void list.current.load();
-              else base.refreshController.loadComplete();
-            }}
+            onLoading={listPulls(base.refreshController, () => list.current).onLoading}
           >
             <CMMMulti<JsonMap>
               params={params}
@@ -81,22 +78,11 @@ export function DwRzPage() {
                 const row = rows[i];
                 const reviewing = row.oStatus === 1;
                 return (
-                  <div className="cert-row">
-                    {ImageUtils.setClipRImage({
-                      imageUrl: textOf(row, 'fmImg'),
-                      width: w(68),
-                      height: w(68),
-                      fit: 'cover',
-                      radius: 6,
-                    })}
-                    <div className="cert-texts">
-                      <div className="cert-name">{textOf(row, 'oName')}</div>
-                      <div className="cert-area">帮扶点：{textOf(row, 'areaName')}</div>
-                    </div>
+                  <CertUnitRow row={row}>
                     <div className="cert-status" style={{ color: reviewing ? '#FF5252' : '#4CAF50' }}>
                       {reviewing ? '审核中' : '已完成'}
                     </div>
-                  </div>
+                  </CertUnitRow>
                 );
               }}
             />

@@ -26,11 +26,7 @@ export function FpAreaAddPage({ oid }: { oid: string }) {
     if (adding.busy) return;
     formState.validate();
     formState.save();
-    const messages = areaFormMessages(form);
-    if (messages.length > 0) {
-      for (const m of messages) ToastUtil.showToast(m);
-      return;
-    }
+    if (ToastUtil.showEach(areaFormMessages(form)) > 0) return;
     adding.run((end) => {
       base.setSubmitDialogVisible(true);
       return sendWrite('FpItem.action.info.OrgItemLrAction.AddFpArea', '', form, (outcome) => {

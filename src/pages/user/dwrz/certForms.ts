@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../base/model/Json';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
-import { checkAddressField } from '../../address/AddressChecks';
+import { isMobile } from '../../../base/utils/Mobile';
 
 // The certification forms keep their values in one ordered map: the order of its entries is the order
 // of the submit check's messages and of the request's parameters.
@@ -15,15 +15,13 @@ interface Rule {
   phone?: boolean;
 }
 
-const isPhone = (text: string) => checkAddressField(1, text) === undefined;
-
 /** One message per entry that blocks the submit, in map order. */
 function walk<K extends string>(form: FormMap<K>, rules: Partial<Record<K, Rule>>): string[] {
   const messages: string[] = [];
   for (const [key, value] of form) {
     const rule = rules[key];
     if (!rule) continue;
-    if (value === '' || (rule.phone && !isPhone(value))) messages.push(rule.empty);
+    if (value === '' || (rule.phone && !isMobile(value))) messages.push(rule.empty);
   }
   return messages;
 }
@@ -116,12 +114,6 @@ export function identityFormMessages(form: FormMap<IdentityKey>): string[] {
     fpTel: { empty: '请输入正确手机号码', phone: true },
   });
 }
-
-/** The phone rows' pattern, as the rows check it while typing. */
-export const PHONE_PATTERN = '^1[2-9]{1}[0-9]{9}$';
-
-/** The phone rows admit digits only. */
-export const digitsOnly = (next: string) => next.replace(/\D/g, '');
 
 /** A text of a list row as the list received it; "" for anything else. */
 export function textOf(row: JsonMap, key: string): string {

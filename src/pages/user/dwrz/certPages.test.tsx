@@ -2,11 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '../../../base/net/HttpUtils';
 import { ImgSelectUtil } from '../../../base/utils/ImgSelectUtil';
-import { SpUtil } from '../../../base/utils/SpUtil';
-import { ToastUtil } from '../../../base/utils/ToastUtil';
 import { type FakeReply, fakeFetch, settle } from '../../../test/fakeFetch';
-import { memoryBackend } from '../../../test/memoryBackend';
 import { fieldsOf, openPage, opOf } from '../../../test/openPage';
+import { recordToasts, signedInStore } from '../../../test/pageSetup';
 import { RzFormPage } from '../sfrz/RzFormPage';
 import { DwFormPage } from './DwFormPage';
 import { DwRzPage } from './DwRzPage';
@@ -20,12 +18,8 @@ const ok = (data: unknown, msg = ''): FakeReply => ({
 let toasts: string[];
 
 beforeEach(async () => {
-  SpUtil.useBackend(memoryBackend({ SessionId: JSON.stringify('S-1') }));
-  await SpUtil.getInstance();
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((t) => {
-    if (t) toasts.push(t);
-  });
+  await signedInStore();
+  toasts = recordToasts();
 });
 
 const opened = (navigator: { routes: { kind: string; id: number }[]; isOpen(id: number): boolean }) =>

@@ -4,7 +4,7 @@ import { isJsonMap, type JsonMap } from '../../../base/model/Json';
 import { lazyPage } from '../../../base/routes/lazyPage';
 import { CollectionListTab } from '../collect/CollectionListTab';
 import { MeSCUI } from '../collect/MeSCUI';
-import { COLLECTION, rowsOf } from '../collect/SCParent';
+import { COLLECTION, deleteCollection, rowsOf } from '../collect/SCParent';
 import { TwoTabParent } from '../collect/TwoTabParent';
 import { decimalId, type SCData } from '../model/SCModel';
 import { FOLLOW_PERSON } from './sendToggle';
@@ -57,14 +57,7 @@ export function MeGZPage() {
       dbConn="DbDefault"
       rowsOf={rowsOf}
       keyOf={(row) => row.Scid}
-      removal={{
-        className: `${COLLECTION}.delCollection`,
-        dbConn: 'DbDefault',
-        params: (scid) => new Map([['Scid', scid]]),
-        matches: (row, scid) => row.Scid === scid,
-        toggle: false,
-        toast: '已取消关注',
-      }}
+      removal={deleteCollection('已取消关注')}
       pageOf={(row) => {
         const code = decimalId(row.Url);
         return code === undefined ? null : <PageOrg orgCode={code} />;

@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { useBaseFunction } from '../../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../../base/basepage/useOnInit';
+import { TabHost } from '../../../base/cstview/tabs_bar/TabHost';
 import type { JsonMap } from '../../../base/model/Json';
 import { paramText } from '../../../base/net/Params';
 import { ImageUtils } from '../../../base/utils/ImageUtils';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
-import { RecordList, TabHost } from '../../shop/shanpin_shop/ui/RecordList';
+import { RecordList } from '../../shop/shanpin_shop/ui/RecordList';
 import { OFFER_RECORDS } from '../axym/AXYMParent';
 import { donationTargetLabel, reviewLabel } from './recordLabels';
 

@@ -12,6 +12,7 @@ import { useInFlight } from '../../../base/utils/InFlight';
 import { ShopListGoodsPage } from '../../../uis/shop/ShopListGoodsPage';
 import { offersCheckIn, sendCheckIn } from './checkIn';
 import './points.css';
+import { listPulls } from '../../../base/component/cmmassist/RefresherMulti';
 
 /** "签到": today's check-in on the banner, and the mall's goods below "产品推荐". */
 export function MyJxQdPage() {
@@ -27,13 +28,7 @@ export function MyJxQdPage() {
   const ctl = base.refreshController;
   return (
     <BaseStateWidget base={base}>
-      <SmartRefresher
-        controller={ctl}
-        enablePullDown
-        enablePullUp
-        onRefresh={() => (grid.current ? void grid.current.refresh() : ctl.refreshCompleted())}
-        onLoading={() => (grid.current ? void grid.current.load() : ctl.loadComplete())}
-      >
+      <SmartRefresher controller={ctl} enablePullDown enablePullUp {...listPulls(ctl, () => grid.current)}>
         <div className="checkin-banner">
           <img src={asset('images/user/qd_bg.png')} alt="" />
           {record === null ? null : offersCheckIn(record) ? (

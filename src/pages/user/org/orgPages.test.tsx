@@ -1,31 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { pages } from '../../../base/constant/pages';
 import { eventBus } from '../../../base/event/EventBus';
 import { LoginEvent } from '../../../base/event/Events';
-import { SpUtil } from '../../../base/utils/SpUtil';
-import { ToastUtil } from '../../../base/utils/ToastUtil';
-import { type FakeCall, type FakeReply, fakeFetch, settle } from '../../../test/fakeFetch';
-import { memoryBackend } from '../../../test/memoryBackend';
+import { type FakeCall, type FakeReply, fakeFetch, okReply as ok, settle } from '../../../test/fakeFetch';
 import { fieldsOf, openPage, opOf } from '../../../test/openPage';
+import { recordToasts, signedInStore } from '../../../test/pageSetup';
 import { BaseInfoPage } from './BaseInfoPage';
 import { PageOrg } from './PageOrg';
 import { PageOrgGoodsPage } from './PageOrgGoodsPage';
 
 const RECORD = 'MallInterface.DepInfoAction.DepInfoAction.DepFindInfo';
 const HOME = 'MallInterface.CurrencyAction.CurrencyAction.getObInfo';
-const ok = (data: unknown): FakeReply => ({ body: { success: true, code: '0', msg: '', count: 1, data } });
 const refused: FakeReply = { body: { success: false, code: '1', msg: '店铺不存在' } };
 
 let toasts: string[];
 
 beforeEach(async () => {
-  SpUtil.useBackend(memoryBackend({ SessionId: JSON.stringify('S-1') }));
-  await SpUtil.getInstance();
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((t) => {
-    if (t) toasts.push(t);
-  });
+  await signedInStore();
+  toasts = recordToasts();
   pages.orgPageCount = 0;
 });
 

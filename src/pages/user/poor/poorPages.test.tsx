@@ -1,26 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginUtil } from '../../../base/utils/LoginUtil';
-import { SpUtil } from '../../../base/utils/SpUtil';
-import { ToastUtil } from '../../../base/utils/ToastUtil';
-import { type FakeReply, fakeFetch, settle } from '../../../test/fakeFetch';
-import { memoryBackend } from '../../../test/memoryBackend';
+import { fakeFetch, okReply as ok, settle } from '../../../test/fakeFetch';
 import { fieldsOf, openPage, opOf } from '../../../test/openPage';
+import { recordToasts, signedInStore } from '../../../test/pageSetup';
 import { ChosePage } from './ChosePage';
 import { PoorInfoPage } from './PoorInfoPage';
 
 const TAG = 'MallInterface.LoveAction.LoveAction.payTag';
-const ok = (data: unknown): FakeReply => ({ body: { success: true, code: '0', msg: '', count: 1, data } });
 
 let toasts: string[];
 
 beforeEach(async () => {
-  SpUtil.useBackend(memoryBackend({ SessionId: JSON.stringify('S-1') }));
-  await SpUtil.getInstance();
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((t) => {
-    if (t) toasts.push(t);
-  });
+  await signedInStore();
+  toasts = recordToasts();
 });
 
 const chip = (label: string) => screen.getByRole('button', { name: label });

@@ -5,20 +5,10 @@ import { MeasureUtil } from '../../../base/utils/MeasureUtil';
 import type { DiscoveData } from '../model/DiscoverModel';
 import { postGrid, shownPicturePath } from './PostRules';
 import './profile.css';
+import { ShareGlyph } from '../../../base/cstview/Glyphs';
 
 /** 0: the share button; 1: the like button. */
 export type PostAction = 0 | 1;
-
-function ShareIcon() {
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 1 0 15 5c0 .24.04.47.09.7L8.04 9.81a3 3 0 1 0 0 4.38l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08z"
-      />
-    </svg>
-  );
-}
 
 function HeartIcon({ color }: { color: string }) {
   return (
@@ -115,7 +105,7 @@ export const DisscoverUI = {
             style={{ fontSize: sp(34) }}
             onClick={() => clickType(post, 0)}
           >
-            <ShareIcon />
+            <ShareGlyph color="currentColor" />
             <span style={{ width: 6 }} />
             分享
           </button>

@@ -1,14 +1,12 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../../base/routes/application';
-import { PathRouter } from '../../../base/routes/PathRouter';
 import { RoutePaths } from '../../../base/routes/RoutePaths';
-import { Routes } from '../../../base/routes/routes';
 import { SpUtil } from '../../../base/utils/SpUtil';
 import { ToastUtil } from '../../../base/utils/ToastUtil';
 import { type FakeReply, fakeFetch, settle } from '../../../test/fakeFetch';
 import { memoryBackend } from '../../../test/memoryBackend';
 import { fieldsOf, openPage, opOf } from '../../../test/openPage';
+import { standInRoutes } from '../../../test/pageSetup';
 import { OtherUserProfilePage } from './OtherUserProfilePage';
 
 // Rows are drawn half a second after their reply; a loaded machine may take a while longer.
@@ -65,12 +63,7 @@ const fans = () => screen.getByTestId('counter-Ta的粉丝').textContent;
 const sent = (server: ReturnType<typeof fakeFetch>, op: string) => server.calls.filter((c) => opOf(c) === op);
 
 beforeEach(() => {
-  const router = new PathRouter();
-  Routes.configureRoutes(
-    router,
-    Application.routeInit(new Map(Object.values(RoutePaths).map((p) => [p, <div key={p}>{p}</div>]))),
-  );
-  Application.router = router;
+  standInRoutes();
   toasts = [];
   vi.spyOn(ToastUtil, 'showToast').mockImplementation((t) => void toasts.push(String(t)));
 });

@@ -22,6 +22,7 @@ import { DisscoverUI, type PostAction } from './DisscoverUI';
 import { addressChip, profileBarSolid, profileScroll } from './PostRules';
 import { RequestData } from './RequestData';
 import './profile.css';
+import { listPulls } from '../../../base/component/cmmassist/RefresherMulti';
 
 const PhotoPrarentPage = lazyPage(() => import('../photo/PhotoPrarentPage').then((m) => m.PhotoPrarentPage));
 
@@ -188,14 +189,7 @@ export function OtherUserProfilePage({ userId }: { userId: number }) {
             controller={base.refreshController}
             enablePullDown
             enablePullUp
-            onRefresh={() => {
-              if (listener.current) void listener.current.refresh();
-              else base.refreshController.refreshCompleted();
-            }}
-            onLoading={() => {
-              if (listener.current) void listener.current.load();
-              else base.refreshController.loadComplete();
-            }}
+            {...listPulls(base.refreshController, () => listener.current)}
           >
             <div className="profile-content">
               <img className="profile-bg" src={asset('images/BG.png')} alt="" />

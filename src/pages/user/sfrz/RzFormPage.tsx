@@ -10,17 +10,12 @@ import { NavigatorUtil } from '../../../base/routes/NavigatorUtil';
 import { useInFlight } from '../../../base/utils/InFlight';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
 import { ToastUtil } from '../../../base/utils/ToastUtil';
-import { type ImageEntry, SelectImage } from '../../shop/shanpin_shop/ui/SelectImage';
-import {
-  choiceLabel,
-  digitsOnly,
-  identityFormMessages,
-  newIdentityForm,
-  PHONE_PATTERN,
-} from '../dwrz/certForms';
+import { type ImageEntry, photosOf, SelectImage } from '../../shop/shanpin_shop/ui/SelectImage';
+import { choiceLabel, identityFormMessages, newIdentityForm } from '../dwrz/certForms';
 import { sendWrite } from '../dwrz/sendWrite';
 import { UpdateUserInfoPage } from '../setting/UpdateUserInfoPage';
 import '../dwrz/cert.css';
+import { digitsOnly, MOBILE_PATTERN } from '../../../base/utils/Mobile';
 
 const INTRO_MAX = 360;
 
@@ -57,8 +52,6 @@ function IntroField({ onSave }: { onSave: (text: string) => void }) {
     </div>
   );
 }
-
-const hasPhoto = (list: readonly ImageEntry[]) => list.some((p) => p.width !== 0);
 
 /** Binds the user, as a person of the unit `oid`, with name, sex, mobile number, introduction and photo. */
 export function RzFormPage({ oid }: { oid: string }) {
@@ -118,12 +111,8 @@ export function RzFormPage({ oid }: { oid: string }) {
     if (submitting.busy) return;
     formState.validate();
     formState.save();
-    const messages = identityFormMessages(form);
-    if (messages.length > 0) {
-      for (const m of messages) ToastUtil.showToast(m);
-      return;
-    }
-    if (!hasPhoto(photos.current)) {
+    if (ToastUtil.showEach(identityFormMessages(form)) > 0) return;
+    if (photosOf(photos.current).length === 0) {
       ToastUtil.showToast('请添加图片后再提交');
       return;
     }
@@ -157,7 +146,7 @@ export function RzFormPage({ oid }: { oid: string }) {
             <InputTTIItem
               title="手机号码"
               errorTip="请输入正确手机号码"
-              regExp={PHONE_PATTERN}
+              regExp={MOBILE_PATTERN}
               textInputType="phone"
               inputFormatters={[digitsOnly]}
               valueCall={(v) => form.set('fpTel', v)}

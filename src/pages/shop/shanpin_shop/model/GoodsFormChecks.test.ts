@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { claimProblems, digitsOnly, donateProblems, saleProblems } from './GoodsFormChecks';
+import { claimProblems, donateProblems, saleProblems } from './GoodsFormChecks';
 
 const claim = (o: Record<string, string> = {}) =>
   new Map(
@@ -109,9 +109,5 @@ describe('charity-sale form checks', () => {
     ['no photo', sale(), true, 0, ['请添加图片后再提交']],
   ])('%s', (_name, fields, project, photos, messages) => {
     expect(saleProblems(fields, project, photos)).toEqual(messages);
-  });
-
-  it('digit rows keep digits only', () => {
-    expect(digitsOnly('1a2.3 4')).toBe('1234');
   });
 });

@@ -2,17 +2,11 @@
 // returns the messages to show in order (each toast replaces the one before, so the last one stays);
 // none means the form may be sent.
 
-/** The mobile-number pattern of every charity-goods form. */
-export const PHONE_PATTERN = '^1[2-9]{1}[0-9]{9}$';
-
-const PHONE = new RegExp(PHONE_PATTERN);
-
-/** Input filter of the digit-only rows: drops every character that is not a decimal digit. */
-export const digitsOnly = (next: string): string => next.replace(/[^0-9]/g, '');
+import { isMobile } from '../../../../base/utils/Mobile';
 
 type Fields = ReadonlyMap<string, string>;
 
-const phoneMessage = (tel: string) => (PHONE.test(tel) ? null : '请输入正确手机号码');
+const phoneMessage = (tel: string) => (isMobile(tel) ? null : '请输入正确手机号码');
 
 /** Walks the fields in their order and gives the message of every key that fails its rule. */
 function walk(fields: Fields, rules: Readonly<Record<string, (text: string) => string | null>>): string[] {

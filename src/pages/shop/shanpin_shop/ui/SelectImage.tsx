@@ -14,6 +14,8 @@ const FULL = 10;
 
 const placeholder = (): ImageEntry => ({ identifier: '', name: '', width: 0, height: 0 });
 const isPlaceholder = (e: ImageEntry) => e.width === 0;
+/** The photos of a grid's list, without its choose cell. */
+export const photosOf = (list: readonly ImageEntry[]): ImageEntry[] => list.filter((e) => !isPlaceholder(e));
 const isServerImage = (e: ImageEntry) => e.height !== 0 && e.width === 10;
 
 /** The thumbnail of a server image: "_thumb" before the file's extension. */
