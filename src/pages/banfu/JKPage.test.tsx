@@ -1,6 +1,7 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtil } from '../../base/utils/ToastUtil';
+import { launcher } from '../../platform/launcher/Launcher';
 import { type FakeReply, fakeFetch, okReply as ok, settle } from '../../test/fakeFetch';
 import { fieldsOf, openPage, opOf } from '../../test/openPage';
 import { recordToasts, signedInStore } from '../../test/pageSetup';
@@ -16,10 +17,6 @@ beforeEach(async () => {
   vi.spyOn(ToastUtil, 'enqueue').mockImplementation((text) => {
     toasts.push(text);
   });
-});
-
-afterEach(() => {
-  cleanup();
 });
 
 /** The donation page against a server whose submissions answer `replies` in turn; ledgers are empty. */
@@ -101,5 +98,14 @@ describe('donation page', () => {
     await settle();
     expect(sheetShown()).toBe(false);
     expect(toasts).toContain('请稍后再试');
+  });
+
+  it('"拨打客服" of the customer-service question calls the service number', async () => {
+    serve([]);
+    const open = vi.spyOn(launcher, 'open').mockResolvedValue(true);
+    openPage(<JKPage />);
+    fireEvent.click(screen.getByRole('button', { name: '有问题联系客服' }));
+    fireEvent.click(await screen.findByRole('button', { name: '拨打客服' }));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('tel:0871-63112345'));
   });
 });

@@ -172,7 +172,7 @@ export function JKPage({ name, bind, type }: JKPageProps) {
             onCustom={setCustom}
             checkMark={<img className="jk-chip-check" src={asset('images/bangfu/success_fill.png')} alt="" />}
           />
-          <DonationLinks look="jk" dials={false} />
+          <DonationLinks look="jk" />
           <button type="button" className="jk-confirm" onClick={confirm}>
             确认捐款
           </button>

@@ -90,10 +90,10 @@ export function DonationAmount({
 }
 
 /**
- * The line under a donation form: the donation note and the customer-service question. `dials`: the
- * service dialog's "拨打客服" calls the service number.
+ * The line under a donation form: the donation note and the customer-service question, whose "拨打客服"
+ * calls the service number.
  */
-export function DonationLinks({ look, dials }: { look: DonationLook; dials: boolean }) {
+export function DonationLinks({ look }: { look: DonationLook }) {
   const context = useBuildContext();
   const openNote = () =>
     void new CustomRoute(
@@ -104,7 +104,7 @@ export function DonationLinks({ look, dials }: { look: DonationLook; dials: bool
       isShowCancel: true,
       negativeText: '取消',
       positiveText: '拨打客服',
-      positiveCallBack: dials ? () => void launcher.open(`tel:${Settings.serviceTel}`) : undefined,
+      positiveCallBack: () => void launcher.open(`tel:${Settings.serviceTel}`),
     });
   return (
     <div className={`${look}-links`}>

@@ -64,7 +64,7 @@ export function ChosePage() {
         chipHeight={80}
       />
       {message ? <div className="chose-message">{message}</div> : null}
-      <DonationLinks look="chose" dials />
+      <DonationLinks look="chose" />
       <button type="button" className="chose-confirm" onClick={confirm}>
         确认捐款
       </button>
