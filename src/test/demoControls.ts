@@ -15,6 +15,9 @@ async function post(path: string, body?: unknown): Promise<void> {
   if (!r.ok) throw new Error(`${path}: ${r.status} ${await r.text()}`);
 }
 
+/** The shared list draws a reply's rows 500 ms after it arrives; this covers that wait. */
+export const LIST_REDRAW_MS = 600;
+
 export const demo = {
   fault: (fault: {
     op: string;
@@ -31,6 +34,15 @@ export const demo = {
     const r = await fetch(`/__test/requests?op=${encodeURIComponent(op)}`);
     const list = (await r.json()) as { params: [string, string][] }[];
     return list.map((entry) => new Map(entry.params));
+  },
+  /** Waits until the newest request of an operation has been answered. */
+  async answered(op: string): Promise<void> {
+    for (;;) {
+      const r = await fetch(`/__test/requests?op=${encodeURIComponent(op)}`);
+      const list = (await r.json()) as { answeredAt: number | null }[];
+      if (list.length > 0 && list[list.length - 1].answeredAt !== null) return;
+      await new Promise((done) => setTimeout(done, 50));
+    }
   },
   /** From now on: the requests of one operation that arrive after this call. */
   async since(op: string): Promise<() => Promise<Map<string, string>[]>> {

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { demo, installToastRender, toastTexts } from '../../../test/demoControls';
+import { demo, installToastRender, LIST_REDRAW_MS, toastTexts } from '../../../test/demoControls';
 import { getLoadConfig, RefreshConfiguration } from '../../constant/RefreshConfig';
 import { RefreshController } from '../../cstview/refresh/RefreshController';
 import { SmartRefresher } from '../../cstview/refresh/SmartRefresher';
@@ -169,17 +169,18 @@ describe('CMMMulti in its pull-to-refresh container', () => {
     expect(rows()).toHaveLength(46);
     expect(new Set(rows()).size).toBe(46);
 
-    // No more data: pulling again asks nothing.
+    // No more data: pulling again asks nothing; the next request the server sees is the reload below.
     await mousePull(scroller(), -200);
-    await new Promise((r) => setTimeout(r, 600));
-    expect(await pagesAsked()).toEqual([1, 1, 2, 3, 4]);
 
     // Reloading what is loaded asks page 1 with three pages of rows, and keeps them all.
     handle.listener?.updateData();
     await expect.poll(async () => (await asked()).length, { timeout: 5000 }).toBe(6);
     const reload = (await asked())[5];
     expect([reload.get('page'), reload.get('pagesize')]).toEqual(['1', '60']);
-    await new Promise((r) => setTimeout(r, 800));
+    expect(await pagesAsked()).toEqual([1, 1, 2, 3, 4, 1]);
+    // Once the reload has been answered and its rows drawn (500 ms after a reply), all are still there.
+    await demo.answered(OP);
+    await new Promise((r) => setTimeout(r, LIST_REDRAW_MS));
     expect(rows()).toHaveLength(46);
   }, 40_000);
 
@@ -190,10 +191,9 @@ describe('CMMMulti in its pull-to-refresh container', () => {
     toBottom();
     await expect.poll(footer, { timeout: 5000 }).toBe('加载失败');
     expect(document.querySelector('[data-testid="load-error"]')).not.toBeNull();
+    // Neither a pull nor reaching the end again loads: the one later load is the network's retry below.
     await mousePull(scroller(), -200);
     toBottom();
-    await new Promise((r) => setTimeout(r, 500));
-    expect(await pagesAsked()).toEqual([1, 2]);
 
     eventBus.fire(new NetChange(false));
     eventBus.fire(new NetChange(true));
