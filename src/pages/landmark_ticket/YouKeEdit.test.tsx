@@ -17,7 +17,7 @@ function openSheet(record: Record<string, unknown>, type = 1) {
     fireEvent.change(screen.getByLabelText(label), { target: { value } });
   const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
   const open = () => navigator.routes.filter((r) => navigator.isOpen(r.id)).length;
-  return { traveller, result, type_, tap, open };
+  return { traveller, result, type_, tap, open, navigator };
 }
 
 const slideDown = () => act(() => new Promise((done) => setTimeout(done, 350)));
@@ -55,10 +55,19 @@ describe('traveller sheet', () => {
     expect(open()).toBe(1);
   });
 
-  it('the cross after typing closes with nothing and leaves the record as it was', async () => {
-    const { traveller, result, type_, tap } = openSheet({ Xname: '张明', Tel: '13800138000' });
+  it.each([
+    ['the cross', (tap: (name: string) => void) => tap('关闭')],
+    [
+      'the back key, then a late confirm while it slides down',
+      (tap: (name: string) => void, nav: AppNavigator) => {
+        void nav.maybePop();
+        tap('确认修改');
+      },
+    ],
+  ])('%s after typing closes with nothing and leaves the record as it was', async (_name, leave) => {
+    const { traveller, result, type_, tap, navigator } = openSheet({ Xname: '张明', Tel: '13800138000' });
     type_('姓名', '王小明');
-    tap('关闭');
+    await act(async () => leave(tap, navigator));
     await slideDown();
     expect(await result).toBeNull();
     expect([traveller.Xname, traveller.Tel]).toEqual(['张明', '13800138000']);

@@ -1,4 +1,4 @@
-import { type FormEvent, useId, useRef, useState } from 'react';
+import { type FormEvent, useId, useState } from 'react';
 import { CloseIcon } from '../../base/basepage/Icons';
 import { createTransition } from '../../base/cstview/createTransition';
 import { useSheetAnimation } from '../../base/cstview/useSheetAnimation';
@@ -12,30 +12,25 @@ import { digitsOnly } from '../../base/utils/Mobile';
  * message under its field, and only a confirm that passes writes them into the record it was given.
  */
 export function YouKeEdit({ type, traveller }: { type: number; traveller: UserInfoData }) {
-  const { animation, close } = useSheetAnimation<UserInfoData>();
+  const { animation, close, isClosing } = useSheetAnimation<UserInfoData>();
   const [name, setName] = useState(traveller.Xname ?? '');
   const [tel, setTel] = useState(traveller.Tel ?? '');
   const [errors, setErrors] = useState<{ name?: string; tel?: string }>({});
-  const closed = useRef(false);
   const ids = useId();
   const adding = type === 0;
 
   const confirm = (e: FormEvent) => {
     e.preventDefault();
-    if (closed.current) return;
+    if (isClosing()) return;
     const found = travellerErrors(name, tel);
     setErrors(found);
     if (found.name || found.tel) return;
-    closed.current = true;
     traveller.Xname = name.trim();
     traveller.Tel = tel;
     close(traveller);
   };
 
-  const dismiss = () => {
-    closed.current = true;
-    close(null);
-  };
+  const dismiss = () => close(null);
 
   return (
     <div className="ticket-sheet">

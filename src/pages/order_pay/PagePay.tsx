@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ThinCloseIcon } from '../../base/basepage/Icons';
 import { QsDialog } from '../../base/component/cmmview/QsDialog';
 import { SpKeys } from '../../base/constant/SpKeys';
@@ -55,18 +55,13 @@ function Mark({ on }: { on: boolean }) {
 /** The payment-method sheet over the paying screen; it closes once, with its result. */
 export function PagePay({ allMoney, myMoney }: PagePayProps) {
   const context = useBuildContext();
-  const { animation, close } = useSheetAnimation<PagePayResult>();
+  const { animation, close, isClosing } = useSheetAnimation<PagePayResult>();
   const [vipStatus] = useState(() => SpUtil.getInt(SpKeys.issupVip));
   const [models, setModels] = useState<PayModels[]>(() => createPayModels());
-  const closing = useRef(false);
-
-  const closeUi = (result: PagePayResult) => {
-    closing.current = true;
-    close(result);
-  };
+  const closeUi = (result: PagePayResult) => close(result);
 
   const popPage = () => {
-    if (closing.current) return;
+    if (isClosing()) return;
     QsDialog.showMyDialog(context, '确认放弃支付吗?', {
       isShowCancel: true,
       negativeText: '确认离开',

@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useReducer } from 'react';
 import { CloseIcon } from '../../../base/basepage/Icons';
 import { Settings } from '../../../base/constant/Settings';
 import { CustomMoneyView } from '../../../base/cstview/CustomMoneyView';
@@ -26,18 +26,14 @@ export function stockOf(goods: Pick<GoodsDetBean, 'Num' | 'Mcnum'>): number {
 export function GoodsTypeDialog({ goods }: { goods: GoodsDetBean }) {
   const context = useBuildContext();
   const sheet = useSheetAnimation<GoodsDetBean>();
-  const closed = useRef(false);
-  const close = (result: GoodsDetBean | null) => {
-    closed.current = true;
-    sheet.close(result);
-  };
+  const close = (result: GoodsDetBean | null) => sheet.close(result);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const stock = stockOf(goods);
   const buyNum = goods.buyNum ?? 1;
   const w = MeasureUtil.getWidth;
 
   const step = (by: 1 | -1) => {
-    if (closed.current) return;
+    if (sheet.isClosing()) return;
     if (by < 0 && buyNum < 2) return;
     if (by > 0 && buyNum >= stock) return;
     goods.buyNum = buyNum + by;
@@ -45,7 +41,7 @@ export function GoodsTypeDialog({ goods }: { goods: GoodsDetBean }) {
   };
 
   const _openInputDialog = async () => {
-    if (closed.current) return;
+    if (sheet.isClosing()) return;
     const text = await NavigatorUtil.showDemoDialog<string>(context, <InputDialog stock={stock} />);
     const n = typedBuyNum(text);
     if (n !== null) {
