@@ -199,6 +199,33 @@ test.describe('organisations', () => {
     expect((await demo.requests(HOUSEHOLD)).length).toBe(loads);
   });
 
+  test('a household followed on its home page is listed in my follows and opens that page again', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request);
+    await openTeaMerchant(page);
+    await top(page)
+      .getByRole('button', { name: /李秀英/ })
+      .click();
+    await expect(topTitle(page, '贫困户')).toBeVisible();
+    await top(page).getByRole('button', { name: '关注', exact: true }).click();
+    await expect(toast(page).last()).toHaveText('关注成功');
+    await expect(top(page).getByRole('button', { name: '已关注' })).toBeVisible();
+
+    for (const title of ['贫困户', '爱心商家', '商品详情']) {
+      await expect(topTitle(page, title)).toBeVisible();
+      await top(page).getByRole('button', { name: '返回' }).click();
+    }
+    await tabButton(page, '我的').click();
+    await tabPages(page).nth(4).getByRole('button', { name: '我的关注', exact: true }).click();
+    await expect(topTitle(page, '我的关注')).toBeVisible();
+    await top(page).getByText('用户', { exact: true }).filter({ visible: true }).click();
+    await top(page).getByRole('button', { name: '李秀英' }).click();
+    await expect(topTitle(page, '贫困户')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '已关注' })).toBeVisible();
+  });
+
   test('a unit certification with two pictures: a failed licence upload and a wrong phone block it until mended', async ({
     page,
     request,

@@ -172,7 +172,7 @@ export const merchants: readonly Merchant[] = [
 
 export const persons: readonly Person[] = [
   {
-    Uid: 20001,
+    Uid: 25001,
     kind: 'ambassador',
     Xname: '陈志远',
     Gender: '男',
@@ -187,7 +187,7 @@ export const persons: readonly Person[] = [
     goods: [2001, 2009, 2024],
   },
   {
-    Uid: 20002,
+    Uid: 25002,
     kind: 'ambassador',
     Xname: '刘晓燕',
     Gender: '女',
@@ -201,7 +201,7 @@ export const persons: readonly Person[] = [
     goods: [2006, 2025],
   },
   {
-    Uid: 20003,
+    Uid: 25003,
     kind: 'ambassador',
     Xname: '赵文斌',
     Gender: '男',
@@ -215,7 +215,7 @@ export const persons: readonly Person[] = [
     goods: [2015, 2013],
   },
   {
-    Uid: 20004,
+    Uid: 25004,
     kind: 'ambassador',
     Xname: '周静',
     Gender: '女',
@@ -229,7 +229,7 @@ export const persons: readonly Person[] = [
     goods: [],
   },
   {
-    Uid: 20005,
+    Uid: 25005,
     kind: 'ambassador',
     Xname: '孙建国',
     Gender: '男',
@@ -243,7 +243,7 @@ export const persons: readonly Person[] = [
     goods: [2017],
   },
   {
-    Uid: 20006,
+    Uid: 25006,
     kind: 'ambassador',
     Xname: '吴丽华',
     Gender: '女',
@@ -301,7 +301,7 @@ export const households: readonly Household[] = [
       '家中五口人，户主杨光华常年患有风湿病，不能从事重体力劳动；妻子在家照顾两个上学的孩子和年迈的母亲。家里种了四亩茶地，收入主要靠春茶。2023年在合作社帮助下改种生态茶，收入有所提高，但孩子上学和老人看病的开支仍然较大。',
     remark: '澜沧县勐根村的茶农家庭，孩子们成绩优秀，希望能继续读书。',
     fans: 45,
-    ambassadors: [20001, 20002, 20003, 20004, 20005, 20006],
+    ambassadors: [25001, 25002, 25003, 25004, 25005, 25006],
     enterprises: [8101, 8102],
     goods: [2001, 2004],
   },
@@ -318,7 +318,7 @@ export const households: readonly Household[] = [
       '丈夫外出务工时受伤致残，李秀英一人种植梯田红米并照顾家人。村里的合作社按保底价收购她家的红米。',
     remark: '元阳梯田里的种稻人家。',
     fans: 18,
-    ambassadors: [20001, 20002],
+    ambassadors: [25001, 25002],
     enterprises: [8102],
     goods: [2007],
   },
@@ -335,7 +335,7 @@ export const households: readonly Household[] = [
     FamilySituation: '',
     remark: '',
     fans: 3,
-    ambassadors: [20001, 20003],
+    ambassadors: [25001, 25003],
     enterprises: [8103, 8104],
     goods: [2015],
   },
@@ -352,7 +352,7 @@ export const households: readonly Household[] = [
     FamilySituation: '彝族绣娘，丈夫早逝，独自抚养一儿一女。在彝绣手工坊接单刺绣，每月收入一千元左右。',
     remark: '一针一线绣出好日子。',
     fans: 27,
-    ambassadors: [20001, 20004],
+    ambassadors: [25001, 25004],
     enterprises: [8105],
     goods: [2021, 2027],
   },
@@ -369,7 +369,7 @@ export const households: readonly Household[] = [
     FamilySituation: '老两口带着读初中的孙子生活，儿子患病需长期治疗。家里养了两头黄牛，种了三亩梅子。',
     remark: '鹤庆县五星村的梅农。',
     fans: 61,
-    ambassadors: [20001, 20005],
+    ambassadors: [25001, 25005],
     enterprises: [8104],
     goods: [2018, 2019],
   },

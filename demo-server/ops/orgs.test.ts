@@ -94,7 +94,7 @@ describe('shop page and home pages', () => {
 
   it.each([
     { type: '1', id: '8101', name: '云岭茶农专业合作社', people: 3, deps: 0 },
-    { type: '3', id: '20001', name: '陈志远', people: 6, deps: 0 },
+    { type: '3', id: '25001', name: '陈志远', people: 6, deps: 0 },
     { type: '2', id: '20101', name: '何美玲', people: 2, deps: 0 },
     { type: '4', id: '7001', name: '杨光华', people: 6, deps: 2 },
   ])(
@@ -140,9 +140,41 @@ describe('shop page and home pages', () => {
     expect(await home()).toMatchObject({ IfSc: 1, ScNum: (before.ScNum as number) + 1 });
     expect((await gz(String(before.userid))).data).toBe(false);
     expect(await home()).toMatchObject({ IfSc: 0, ScNum: before.ScNum });
-    expect(await gz('20001', '')).toMatchObject({ success: false, msg: '请先登录' });
+    expect(await gz('25001', '')).toMatchObject({ success: false, msg: '请先登录' });
     expect(await gz('99')).toMatchObject({ success: false, msg: '用户不存在' });
     expect(await gz('10001')).toMatchObject({ success: false, msg: '不能关注自己' });
+  });
+
+  it('lists the people followed on their home pages in my follows, each with the group its page needs', async () => {
+    const demo = makeDemo();
+    const session = await signInSession(demo);
+    const gz = (id: string) => op(demo, 'InfoFx.InfoUserGzAction.gz', { gzuserid: id }, session, 'INFODB');
+    const household = (
+      await op(
+        demo,
+        'MallInterface.CurrencyAction.CurrencyAction.getObInfo',
+        { RelationId: '7002', getType: '4' },
+        session,
+        'DbDefault',
+      )
+    ).data as Row;
+    for (const id of [String(household.userid), '25001', '20101']) expect((await gz(id)).data).toBe(true);
+    const listed = (
+      await op(
+        demo,
+        'MallInterface.UserAccountAction.UserAccountAction.GetMyGz',
+        { ispage: '1', page: '1', pagesize: '20' },
+        session,
+        'INFODB',
+      )
+    ).data as Row[];
+    expect(listed.slice(0, 3).map((r) => [r.gzUserName, r.UserGroup, r.Pid])).toEqual([
+      ['何美玲', 2, null],
+      ['陈志远', 0, null],
+      ['李秀英', 4, 7002],
+    ]);
+    // A shop's own user id is no person: shops are followed as collections.
+    expect((await gz('40001')).success).toBe(false);
   });
 });
 

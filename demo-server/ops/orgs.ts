@@ -190,13 +190,44 @@ function homeRecord(state: DemoState, relationId: string, type: string, user: nu
 
 const shopGoods = (orgcode: number) => catalogue.filter((g) => g.Orgcode === orgcode).map((g) => g.Gid);
 
-// The people of the home pages can be followed like the user centre's own.
-definePersons(
-  (id) =>
-    persons.some((p) => p.Uid === id) ||
-    households.some((h) => h.userid === id) ||
-    merchants.some((m) => m.userid === id),
-);
+// The ambassadors, angels and household heads of the home pages can be followed like the user
+// centre's own people, and so are listed in "我的关注" (a household by its Pid). Shops are followed as
+// collections, never by their user id.
+definePersons((id) => {
+  const p = persons.find((x) => x.Uid === id);
+  if (p) {
+    const ambassador = p.kind === 'ambassador';
+    return {
+      UserId: p.Uid,
+      Xname: p.Xname,
+      headImg: p.headImg,
+      Address: p.Address,
+      Usertype: ambassador ? '3' : '2',
+      UserGroup: ambassador ? 0 : 2,
+      Pid: null,
+      Sex: p.Gender,
+      AccIntegral: p.zjf,
+      fwl: p.Browse,
+      fans: p.fans,
+    };
+  }
+  const h = households.find((x) => x.userid === id);
+  return h
+    ? {
+        UserId: h.userid,
+        Xname: h.Xname,
+        headImg: h.HeadImg,
+        Address: h.Address,
+        Usertype: '4',
+        UserGroup: 4,
+        Pid: h.pid,
+        Sex: h.Gender,
+        AccIntegral: 0,
+        fwl: 0,
+        fans: h.fans,
+      }
+    : undefined;
+});
 
 function orgRecord(state: DemoState, code: string, user: number | undefined) {
   const m = merchantOf(code);

@@ -66,12 +66,12 @@ function ambassadorPerson(a: Ambassador): Person {
   };
 }
 
-/** People of other modules a user can follow (the home pages' persons and households). */
-const otherFollowable: Array<(id: number) => boolean> = [];
+/** People of other modules a user can follow (the home pages' persons and households), as the user centre knows people. */
+const otherPersons: Array<(id: number) => Person | undefined> = [];
 
-/** Called once by a module whose people can be followed. */
-export function definePersons(followable: (id: number) => boolean): void {
-  otherFollowable.push(followable);
+/** Called once by a module whose people can be followed: they are then listed, followed and shown like the others. */
+export function definePersons(find: (id: number) => Person | undefined): void {
+  otherPersons.push(find);
 }
 
 /** Whether the viewer follows a person, and how many users follow the person. */
@@ -82,12 +82,17 @@ export function personFollow(state: DemoState, viewer: number | undefined, targe
   return { mine: viewer !== undefined && followsOf(s, viewer).includes(target), count };
 }
 
-/** Anyone a profile or a follow can name: the people and the ambassadors. */
+/** Anyone a profile or a follow can name: the people, the ambassadors and the home pages' people. */
 function personOf(id: number): Person | undefined {
   const known = people.find((p) => p.UserId === id);
   if (known) return known;
   const amb = ambassadors.find((a) => a.Rid === id);
-  return amb ? ambassadorPerson(amb) : undefined;
+  if (amb) return ambassadorPerson(amb);
+  for (const find of otherPersons) {
+    const p = find(id);
+    if (p) return p;
+  }
+  return undefined;
 }
 
 /** The account figures of a user, made on first use for an account made after the seeds. */
@@ -237,7 +242,7 @@ export const user: DemoModule = {
     'InfoFx.InfoUserGzAction.gz': withUser(({ state, params }, userId) => {
       const id = Number(params.text('gzuserid'));
       if (id === userId) return refusal('不能关注自己');
-      if (!Number.isInteger(id) || !(personOf(id) || otherFollowable.some((f) => f(id)))) {
+      if (!Number.isInteger(id) || !personOf(id)) {
         return refusal('用户不存在');
       }
       const list = followsOf(state.get(userState), userId);
