@@ -209,7 +209,8 @@ const householdRow = (h: Household, second: 'AREANAME' | 'ADDRESS') => ({
   PID: h.Pid,
 });
 
-function helpDetails(state: DemoState): HelpRequestDetail[] {
+/** The help requests the lists show: in test mode with the hostile one first. */
+export function helpDetails(state: DemoState): HelpRequestDetail[] {
   return state.context.testMode ? [hostileHelpRequest, ...helpRequestDetails] : [...helpRequestDetails];
 }
 

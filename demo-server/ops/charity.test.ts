@@ -154,9 +154,12 @@ describe('charity goods', () => {
       '请输入正确的价格',
     );
     expect((await sessionOp(demo, add, { ...sale, fpGyId: '501' }, { session })).data).toBe(true);
+    // Any help request the chooser lists can be chosen, the test mode's hostile one included.
+    expect((await sessionOp(demo, add, { ...sale, fpGyId: '599' }, { session })).data).toBe(true);
     expect((await user(demo)).offers).toMatchObject([
       { fpwply: 2, Status: 1, FpmkImg: path },
       { fpwply: 1, Status: 1, priceFen: 990, nowPriceFen: 2000, fpGyId: '501', Pid: '' },
+      { fpwply: 1, fpGyId: '599' },
     ]);
   });
 

@@ -12,7 +12,6 @@ import {
   seedMoneyDonations,
   seedPoints,
 } from '../data/charity';
-import { helpRequestDetails } from '../data/helpRequests';
 import { dateTimeNow } from '../dateTimeNow';
 import { entryOf } from '../entryOf';
 import { MOBILE as PHONE } from '../mobile';
@@ -24,7 +23,7 @@ import { okReply, refusal } from '../reply';
 import { type DemoState, slice } from '../state';
 import { badRequest, done } from '../testControls';
 import { sessionUserId } from './account';
-import { userPaidDonations } from './assist';
+import { helpDetails, userPaidDonations } from './assist';
 import { definePayKind, issuePayTag, settleDemoPayments } from './pay';
 
 // Charity goods, records and points: the market's charity sales and love goods, the claim of a love
@@ -328,7 +327,7 @@ function addCharitySale({ s, userId, req }: Signed): OpReply {
   const pid = p.text('Pid');
   const gyId = p.text('fpGyId');
   const household = households.some((h) => String(h.Pid) === pid);
-  const helpRequest = helpRequestDetails.some((h) => h.fpGyStatus === 3 && String(h.fpGyId) === gyId);
+  const helpRequest = helpDetails(req.state).some((h) => h.fpGyStatus === 3 && String(h.fpGyId) === gyId);
   if ((pid === '') === (gyId === '') || (pid !== '' && !household) || (gyId !== '' && !helpRequest))
     return notAccepted('请选择扶贫项目');
   s.goods.push({
