@@ -48,6 +48,18 @@ describe('the edit dialogs', () => {
     expect(await result).toBe('   ');
   });
 
+  it('a pinyin keyboard composing past 16 characters keeps its letters until it ends, then the text is cut', () => {
+    openPage(<UpdateUserInfoPage type={0} isModify hintText="昵称" />);
+    const field = screen.getByPlaceholderText('昵称') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '一二三四五六七八九十一二三四' } });
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: '一二三四五六七八九十一二三四shi' } });
+    expect(field.value).toBe('一二三四五六七八九十一二三四shi');
+    fireEvent.change(field, { target: { value: '一二三四五六七八九十一二三四是是是' } });
+    fireEvent.compositionEnd(field);
+    expect(field.value).toBe('一二三四五六七八九十一二三四是是');
+  });
+
   it.each([
     [true, '下次再说'],
     [false, '取消'],

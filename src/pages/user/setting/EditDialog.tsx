@@ -1,4 +1,4 @@
-import { type HTMLInputTypeAttribute, useState } from 'react';
+import { type HTMLInputTypeAttribute, useRef, useState } from 'react';
 import { useOnInit } from '../../../base/basepage/useOnInit';
 import { CMMStateUI, useCMMStateUI } from '../../../base/component/cmmpage/CMMStateUI';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
@@ -50,6 +50,14 @@ export function EditDialog({
   );
   const [text, setText] = useState(() => cut(initialText));
   const [error, setError] = useState<string | null>(null);
+  // While a pinyin keyboard composes in the field, the text is left alone: cutting it would break the
+  // composition and leave its letters behind. The rules apply once the characters are chosen.
+  const composing = useRef(false);
+  const take = (typed: string) => {
+    const next = inputFormatter ? inputFormatter(typed) : typed;
+    setText(cut(next));
+    setError(next === '' ? '请输入内容' : null);
+  };
 
   useOnInit(() => {
     ui.isNoBar = true;
@@ -66,7 +74,7 @@ export function EditDialog({
       setError('请输入内容');
       return;
     }
-    ui.closePage(text);
+    ui.closePage(cut(text));
   };
 
   const w = MeasureUtil.getWidth;
@@ -94,10 +102,13 @@ export function EditDialog({
                   placeholder={hintText}
                   aria-label={hintText ?? '内容'}
                   value={text}
-                  onChange={(e) => {
-                    const next = inputFormatter ? inputFormatter(e.target.value) : e.target.value;
-                    setText(cut(next));
-                    setError(next === '' ? '请输入内容' : null);
+                  onChange={(e) => (composing.current ? setText(e.target.value) : take(e.target.value))}
+                  onCompositionStart={() => {
+                    composing.current = true;
+                  }}
+                  onCompositionEnd={(e) => {
+                    composing.current = false;
+                    take(e.currentTarget.value);
                   }}
                 />
                 {error ? <div className="edit-dialog-error">{error}</div> : null}
