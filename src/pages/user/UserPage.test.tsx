@@ -102,6 +102,7 @@ describe('the user centre tab', () => {
     ['a refused renewal', { body: { code: '1', msg: '登录已失效' } }, ok(ACCOUNT_DATA)],
     ['a failed account load', ok({ SessionId: 'S-new', LoginId: 'L1' }), { fail: 'offline' }],
     ['an empty account reply', ok({ SessionId: 'S-new', LoginId: 'L1' }), ok(null)],
+    ['an account reply of an empty record', ok({ SessionId: 'S-new', LoginId: 'L1' }), ok({})],
   ])('%s leaves the header as it was', async (_name, renewal, account) => {
     const { server } = await start({ SessionId: 'S-old', loginid: 'L1' }, renewal, account);
     await waitFor(() => expect(server.calls.length).toBeGreaterThan(0));

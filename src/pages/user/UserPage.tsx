@@ -75,7 +75,8 @@ export function UserPage() {
         className: ACCOUNT,
         dbConn: 'Pay',
         dataBuilder: (reply) => {
-          if (!mounted.current || !isJsonMap(reply.data)) return;
+          // An empty record is no account: the header keeps what it shows.
+          if (!mounted.current || !isJsonMap(reply.data) || Object.keys(reply.data).length === 0) return;
           holder.setUserInfo({ ...reply.data });
           redraw();
         },
@@ -115,6 +116,8 @@ export function UserPage() {
     const frame = requestAnimationFrame(() => {
       statusBar.current = base.getTopBarHeight();
       threshold.current = statusBar.current + BAR_HEIGHT;
+      // The header sits below the status bar also when no account reply will redraw the page.
+      redraw();
       void reload();
     });
     const exit = eventBus.on(ExitEvent).listen(() => holder.clearUserInfo());
