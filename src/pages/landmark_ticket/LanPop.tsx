@@ -27,10 +27,13 @@ export interface LanPopProps {
   type: number;
 }
 
+/** What the sheet closes with after "立即预订": the order page's own closing, once it has been opened. */
+export type LanPopResult = { ordered: Promise<unknown> };
+
 /** A ticket's purchase notes in a sheet; the booking form leads on to the ticket order. */
 export function LanPop({ spot, ticket, banners = [], type }: LanPopProps) {
   const context = useBuildContext();
-  const { animation, close } = useSheetAnimation();
+  const { animation, close } = useSheetAnimation<LanPopResult>();
   // One close, or one booking, whatever is tapped while the sheet slides away.
   const leaving = useRef(false);
   const booking = type === 0;
@@ -51,10 +54,12 @@ export function LanPop({ spot, ticket, banners = [], type }: LanPopProps) {
   const book = () => {
     if (leaving.current || !LoginUtil.isLogin(context)) return;
     leaving.current = true;
-    close(null);
-    setTimeout(() => {
-      void new CustomRoute(<LanOrder lanData={spot} lanTicket={ticket} />).push(context);
-    }, SHEET_SLIDE_MS + ORDER_AFTER_MS);
+    const ordered = new Promise<unknown>((done) => {
+      setTimeout(() => {
+        done(new CustomRoute(<LanOrder lanData={spot} lanTicket={ticket} />).push(context));
+      }, SHEET_SLIDE_MS + ORDER_AFTER_MS);
+    });
+    close({ ordered });
   };
 
   const explain = textOf(ticket, 'OTHEREXPLAIN');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../base/constant/Settings';
 import { RoutePaths } from '../../base/routes/RoutePaths';
@@ -115,6 +115,23 @@ describe('scenic-spot detail', () => {
     fireEvent.click(book);
     fireEvent.click(book);
     expect(navigator.routes).toHaveLength(3);
+  });
+
+  it('between the notes sheet closing for "立即预订" and its order page opening, no tap opens a second page', async () => {
+    SpUtil.putString('SessionId', 'S-1');
+    fakeFetch(() => ok(spot));
+    const { navigator } = openPage(<LandDetail orgCode={9101} />);
+    await settle();
+    fireEvent.click(screen.getAllByTestId('ticket-row')[0]);
+    const notes = screen.getByRole('dialog', { name: '购买须知' });
+    fireEvent.click(within(notes).getByRole('button', { name: '立即预订' }));
+    await wait(350);
+    const open = () => navigator.routes.filter((r) => navigator.isOpen(r.id)).map((r) => r.kind);
+    expect(open()).toEqual(['page', 'page']);
+    fireEvent.click(screen.getAllByRole('button', { name: '立即预订' })[1]);
+    fireEvent.click(screen.getAllByTestId('ticket-row')[1]);
+    await wait(150);
+    expect(open()).toEqual(['page', 'page', 'page']);
   });
 
   it('the introduction is sanitised, its "/upload" pictures are the service’s', () => {

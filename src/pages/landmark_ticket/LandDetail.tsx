@@ -16,7 +16,7 @@ import { LoginUtil } from '../../base/utils/LoginUtil';
 import { MeasureUtil } from '../../base/utils/MeasureUtil';
 import { tapProps } from '../../base/utils/tapProps';
 import { ADD_COLLECTION, sendToggle, toggleHostOf } from '../user/follow/sendToggle';
-import { LanPop } from './LanPop';
+import { LanPop, type LanPopResult } from './LanPop';
 import {
   bannersOf,
   barAlpha,
@@ -101,12 +101,15 @@ export function LandDetail({ orgCode }: { orgCode: number }) {
 
   const openNotes = (ticket: JsonMap) => {
     if (data)
-      openOnce(() =>
-        NavigatorUtil.showDemoDialog(
+      // Held until an order page the sheet leads to has closed again, so no tap between the sheet's
+      // close and that page's opening opens a second one.
+      openOnce(async () => {
+        const booked = await NavigatorUtil.showDemoDialog<LanPopResult>(
           base.context,
           <LanPop spot={data} ticket={ticket} banners={banners} type={0} />,
-        ),
-      );
+        );
+        await booked?.ordered;
+      });
   };
 
   const book = (ticket: JsonMap) => {
