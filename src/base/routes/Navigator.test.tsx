@@ -133,3 +133,26 @@ describe('pushReplacement', () => {
     await expect(below).resolves.toBeNull();
   });
 });
+
+function Broken(): never {
+  throw new Error('bad record');
+}
+
+describe('a route whose drawing fails', () => {
+  it('shows the error view with a way back; the page below and later pages keep working', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = new CustomRoute(<Broken />).push({ navigator, route: null });
+    });
+    expect(screen.getByText('页面出错了')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    await expect(result).resolves.toBeNull();
+    expect(screen.queryByText('页面出错了')).toBeNull();
+    expect(isHidden('首页')).toBe(false);
+    act(() => {
+      void new CustomRoute(<Closer label="保存" />).push({ navigator, route: null });
+    });
+    expect(screen.getByText('保存')).toBeTruthy();
+  });
+});

@@ -2,6 +2,7 @@ import { Suspense, useEffect, useMemo, useState } from 'react';
 import { useListenable } from '../provider/ChangeNotifier';
 import { type BuildContext, BuildContextScope } from './BuildContext';
 import type { AppNavigator, RouteEntry } from './Navigator';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import './routes.css';
 
 function RouteLayer({
@@ -18,7 +19,9 @@ function RouteLayer({
   const phase = entry.phase === 'leaving' ? 'leave' : entry.phase === 'entering' ? 'enter' : '';
   const content = (
     <BuildContextScope.Provider value={context}>
-      <Suspense fallback={null}>{entry.element}</Suspense>
+      <RouteErrorBoundary back={navigator.routes[0] === entry ? null : () => navigator.removeRoute(entry.id)}>
+        <Suspense fallback={null}>{entry.element}</Suspense>
+      </RouteErrorBoundary>
     </BuildContextScope.Provider>
   );
   if (entry.kind === 'dialog') {
