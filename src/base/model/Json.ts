@@ -68,3 +68,8 @@ export function realText(value: number | null | undefined): string {
   if (Number.isInteger(value)) return `${value}.0`;
   return String(value);
 }
+
+/** The rows of a list reply as the server sent them; a row that is not an object throws, so the list
+ * shows its bad-reply view instead of a row drawn from nothing. */
+export const mapRows = (reply: unknown): JsonMap[] =>
+  (optList(asMap(reply), 'data') ?? []).map((row) => asMap(row, 'row'));

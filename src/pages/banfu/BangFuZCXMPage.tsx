@@ -1,5 +1,5 @@
 import { PagedList } from '../../base/component/cmmassist/PagedList';
-import { asMap, type JsonMap, optList } from '../../base/model/Json';
+import { type JsonMap, mapRows } from '../../base/model/Json';
 import { useBuildContext } from '../../base/routes/BuildContext';
 import { CustomRoute } from '../../base/routes/CustomRoute';
 import { lazyPage } from '../../base/routes/lazyPage';
@@ -11,9 +11,6 @@ import { shownText, TARGET_TABS, targetOf } from './model/SupportTarget';
 const JKPage = lazyPage(() => import('./JKPage').then((m) => m.JKPage));
 
 export const NO_TARGET = '该项目暂不能接受捐款';
-
-const rowsOf = (reply: unknown): JsonMap[] =>
-  (optList(asMap(reply), 'data') ?? []).map((row) => asMap(row, 'target'));
 
 /** One tab of the support-target chooser: a paged list whose row opens the donation page for it. */
 export function BangFuZCXMPage({ listType }: { listType: number }) {
@@ -66,7 +63,7 @@ export function BangFuZCXMPage({ listType }: { listType: number }) {
       className={tab.className}
       dbConn={tab.dbConn}
       pageSize={20}
-      dataBuilder={rowsOf}
+      dataBuilder={mapRows}
       row={buildItem}
     />
   );

@@ -8,7 +8,7 @@ import type { RefreshAndLoadListener } from '../../../base/component/cmmassist/R
 import { Form } from '../../../base/cstview/form/Form';
 import { FormState } from '../../../base/cstview/form/FormState';
 import { InputTTIItem } from '../../../base/cstview/InputTTIItem';
-import type { JsonMap } from '../../../base/model/Json';
+import { type JsonMap, mapRows } from '../../../base/model/Json';
 import { CMMNull } from '../../../base/net/CMMNull';
 import { HttpUtils } from '../../../base/net/HttpUtils';
 import { paramText } from '../../../base/net/Params';
@@ -259,6 +259,7 @@ export function DwFormPage() {
           <div className="cert-section">添加扶贫区域(可多条)</div>
           <div className="cert-card">
             <CMMMulti<JsonMap>
+              dataBuilder={mapRows}
               params={areaParams}
               zvAction="BaseIEx"
               className={`${OP}findFpArea`}

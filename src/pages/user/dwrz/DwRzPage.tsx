@@ -5,7 +5,7 @@ import { useOnInit } from '../../../base/basepage/useOnInit';
 import { CMMMulti } from '../../../base/component/cmmassist/CMMMulti';
 import type { RefreshAndLoadListener } from '../../../base/component/cmmassist/RefreshAndLoadListener';
 import { SmartRefresher } from '../../../base/cstview/refresh/SmartRefresher';
-import type { JsonMap } from '../../../base/model/Json';
+import { type JsonMap, mapRows } from '../../../base/model/Json';
 import { CustomRoute } from '../../../base/routes/CustomRoute';
 import { lazyPage } from '../../../base/routes/lazyPage';
 import { useInFlight } from '../../../base/utils/InFlight';
@@ -56,6 +56,7 @@ export function DwRzPage() {
             onLoading={listPulls(base.refreshController, () => list.current).onLoading}
           >
             <CMMMulti<JsonMap>
+              dataBuilder={mapRows}
               params={params}
               zvAction="BaseIEx"
               className="FpItem.action.DepAction.DepRenAction.FpDepRenList"

@@ -6,6 +6,7 @@ import { type FakeReply, fakeFetch, settle } from '../../../test/fakeFetch';
 import { fieldsOf, openPage, opOf } from '../../../test/openPage';
 import { recordToasts, signedInStore } from '../../../test/pageSetup';
 import { RzFormPage } from '../sfrz/RzFormPage';
+import { SfRzPage } from '../sfrz/SfRzPage';
 import { DwFormPage } from './DwFormPage';
 import { DwRzPage } from './DwRzPage';
 
@@ -52,6 +53,20 @@ describe('the unit certification list', () => {
       ['oName', 'oName'],
     ]);
   });
+
+  it.each([
+    ['unit', () => <DwRzPage />],
+    ['identity', () => <SfRzPage />],
+  ])(
+    'a %s list reply with a row that is no record shows the error view, not a broken page',
+    async (_n, page) => {
+      fakeFetch(() => ok([{ oName: '甲', oStatus: 1, areaName: '', fmImg: '' }, null]));
+      openPage(page());
+      await screen.findByTestId('load-error');
+      expect(screen.queryByText('甲')).toBeNull();
+      expect(toasts).toContain('返回的数据格式错误');
+    },
+  );
 });
 
 describe('the unit certification form', () => {

@@ -2,7 +2,7 @@ import { useBaseFunction } from '../../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../../base/basepage/useOnInit';
 import { PagedList } from '../../../base/component/cmmassist/PagedList';
-import type { JsonMap } from '../../../base/model/Json';
+import { type JsonMap, mapRows } from '../../../base/model/Json';
 import { paramText } from '../../../base/net/Params';
 import { CustomRoute } from '../../../base/routes/CustomRoute';
 import { lazyPage } from '../../../base/routes/lazyPage';
@@ -30,6 +30,7 @@ export function SfRzPage() {
   return (
     <BaseStateWidget base={base}>
       <PagedList<JsonMap>
+        dataBuilder={mapRows}
         controller={base.refreshController}
         params={[['oStatus', 6]]}
         className="FpItem.action.ExamineAction.ExamineAction.DwExamineList"

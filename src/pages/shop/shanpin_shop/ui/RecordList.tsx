@@ -1,10 +1,6 @@
 import { PagedList, type PagedListProps } from '../../../../base/component/cmmassist/PagedList';
-import { asMap, type JsonMap, optList } from '../../../../base/model/Json';
+import { type JsonMap, mapRows } from '../../../../base/model/Json';
 import './charity.css';
-
-/** The rows of a list reply as the server sent them; a row that is not an object throws. */
-export const mapRows = (reply: unknown): JsonMap[] =>
-  (optList(asMap(reply), 'data') ?? []).map((row) => asMap(row, 'row'));
 
 export type RecordListProps = Omit<PagedListProps<JsonMap>, 'dataBuilder' | 'controller' | 'header'> & {
   dbConn: string;
