@@ -69,7 +69,10 @@ export function realText(value: number | null | undefined): string {
   return String(value);
 }
 
+/** The rows of a list reply's `data`, each read by `read` (which throws on a row it cannot read). */
+export const dataRows = <T>(reply: unknown, read: (row: unknown) => T): T[] =>
+  (optList(asMap(reply), 'data') ?? []).map(read);
+
 /** The rows of a list reply as the server sent them; a row that is not an object throws, so the list
  * shows its bad-reply view instead of a row drawn from nothing. */
-export const mapRows = (reply: unknown): JsonMap[] =>
-  (optList(asMap(reply), 'data') ?? []).map((row) => asMap(row, 'row'));
+export const mapRows = (reply: unknown): JsonMap[] => dataRows(reply, (row) => asMap(row, 'row'));

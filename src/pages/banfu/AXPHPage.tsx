@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { CMMMulti } from '../../base/component/cmmassist/CMMMulti';
 import type { RefreshAndLoadListener } from '../../base/component/cmmassist/RefreshAndLoadListener';
 import type { RefreshController } from '../../base/cstview/refresh/RefreshController';
-import { asMap, optList } from '../../base/model/Json';
+import { asMap, dataRows } from '../../base/model/Json';
 import { paramText } from '../../base/net/Params';
 import { MeasureUtil } from '../../base/utils/MeasureUtil';
 
 type RankRow = { Xname: unknown; Zjf: unknown };
 
 function rankRows(reply: unknown): RankRow[] {
-  return (optList(asMap(reply), 'data') ?? []).map((row) => {
+  return dataRows(reply, (row) => {
     const m = asMap(row, 'rank');
     return { Xname: m.Xname, Zjf: m.Zjf };
   });

@@ -5,7 +5,7 @@ import { useOnInit } from '../../base/basepage/useOnInit';
 import { PagedList } from '../../base/component/cmmassist/PagedList';
 import { RefreshController } from '../../base/cstview/refresh/RefreshController';
 import { TabHost } from '../../base/cstview/tabs_bar/TabHost';
-import { asMap, optList } from '../../base/model/Json';
+import { dataRows } from '../../base/model/Json';
 import { useBuildContext } from '../../base/routes/BuildContext';
 import { CustomRoute } from '../../base/routes/CustomRoute';
 import { lazyPage } from '../../base/routes/lazyPage';
@@ -19,8 +19,7 @@ const BangFuDetPage = lazyPage(() => import('../banfu/BangFuDetPage').then((m) =
 
 const TITLES = ['进行中', '已完成'];
 
-const helpRows = (reply: unknown) =>
-  (optList(asMap(reply), 'data') ?? []).map((row) => HelpRequest.fromJson(row));
+const helpRows = (reply: unknown) => dataRows(reply, HelpRequest.fromJson);
 
 /** One tab of help requests of a status ("3" in progress, "2" completed), 10 a page. */
 export function GYXMPage({ controller, status }: { controller: RefreshController; status: string }) {

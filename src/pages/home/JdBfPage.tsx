@@ -7,7 +7,7 @@ import { Settings } from '../../base/constant/Settings';
 import { RefreshController } from '../../base/cstview/refresh/RefreshController';
 import { SmartRefresher } from '../../base/cstview/refresh/SmartRefresher';
 import { TabHost } from '../../base/cstview/tabs_bar/TabHost';
-import { asMap, optList } from '../../base/model/Json';
+import { dataRows } from '../../base/model/Json';
 import { useBuildContext } from '../../base/routes/BuildContext';
 import { CustomRoute } from '../../base/routes/CustomRoute';
 import { lazyPage } from '../../base/routes/lazyPage';
@@ -19,8 +19,7 @@ const BfXqPage = lazyPage(() => import('../banfu/BfXqPage').then((m) => m.BfXqPa
 
 const TITLES = ['省内', '省外'];
 
-const unitRows = (reply: unknown) =>
-  (optList(asMap(reply), 'data') ?? []).map((row) => UnitRow.fromJson(row));
+const unitRows = (reply: unknown) => dataRows(reply, UnitRow.fromJson);
 
 /** "省内": the assisting units of the home province, 10 a page; a unit opens its detail. */
 export function JDBFPage({ controller, areaCode }: { controller: RefreshController; areaCode: string }) {

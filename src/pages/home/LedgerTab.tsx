@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { PagedList } from '../../base/component/cmmassist/PagedList';
 import type { ParamMap } from '../../base/component/cmmassist/ParamMap';
 import type { RefreshController } from '../../base/cstview/refresh/RefreshController';
-import { asMap, optList } from '../../base/model/Json';
+import { dataRows } from '../../base/model/Json';
 import { ImageUtils } from '../../base/utils/ImageUtils';
 import { MeasureUtil } from '../../base/utils/MeasureUtil';
 import { LedgerRow } from './model/LedgerRow';
@@ -57,7 +57,7 @@ export function LedgerTab({
       params={params}
       pageSize={10}
       bgColor="#F8F8F8"
-      dataBuilder={(reply) => (optList(asMap(reply), 'data') ?? []).map((row) => LedgerRow.fromJson(row))}
+      dataBuilder={(reply) => dataRows(reply, LedgerRow.fromJson)}
       row={row}
     />
   );

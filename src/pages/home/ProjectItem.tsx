@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PagedList } from '../../base/component/cmmassist/PagedList';
 import type { RefreshController } from '../../base/cstview/refresh/RefreshController';
-import { asMap, optList } from '../../base/model/Json';
+import { dataRows } from '../../base/model/Json';
 import type { BuildContext } from '../../base/routes/BuildContext';
 import { useBuildContext } from '../../base/routes/BuildContext';
 import { CustomRoute } from '../../base/routes/CustomRoute';
@@ -26,8 +26,7 @@ export function buildProjectItem(context: BuildContext, row: ProjectRow) {
   });
 }
 
-const projectRows = (reply: unknown) =>
-  (optList(asMap(reply), 'data') ?? []).map((row) => ProjectRow.fromJson(row));
+const projectRows = (reply: unknown) => dataRows(reply, ProjectRow.fromJson);
 
 /** A page-long paged list of projects, 20 a page, under an optional head that scrolls with it. */
 export function ProjectList({

@@ -2,7 +2,7 @@ import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../base/basepage/useOnInit';
 import { PagedList } from '../../base/component/cmmassist/PagedList';
-import { asMap, optList } from '../../base/model/Json';
+import { dataRows } from '../../base/model/Json';
 import { CustomRoute } from '../../base/routes/CustomRoute';
 import { lazyPage } from '../../base/routes/lazyPage';
 import { FundRow } from './model/FundRow';
@@ -10,8 +10,7 @@ import { buildPictureRow } from './PictureRow';
 
 const JjXqPage = lazyPage(() => import('./JjXqPage').then((m) => m.JjXqPage));
 
-const fundRows = (reply: unknown) =>
-  (optList(asMap(reply), 'data') ?? []).map((row) => FundRow.fromJson(row));
+const fundRows = (reply: unknown) => dataRows(reply, FundRow.fromJson);
 
 /** "善行基金": the charity funds, 20 a page; a fund opens its detail with the row it was sent. */
 export function SxJjPage() {

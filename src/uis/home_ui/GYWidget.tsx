@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import { CMMMulti } from '../../base/component/cmmassist/CMMMulti';
 import type { RefreshAndLoadListener } from '../../base/component/cmmassist/RefreshAndLoadListener';
-import { asMap, optList } from '../../base/model/Json';
+import { dataRows } from '../../base/model/Json';
 import { useBuildContext } from '../../base/routes/BuildContext';
 import { CustomRoute } from '../../base/routes/CustomRoute';
 import { ImageUtils } from '../../base/utils/ImageUtils';
@@ -81,7 +81,7 @@ export function GYWidget({ refreshCall }: { refreshCall: (listener: RefreshAndLo
         nullHeight={400}
         bgColor="#FFFFFF"
         callRefresh={refreshCall}
-        dataBuilder={(reply) => (optList(asMap(reply), 'data') ?? []).map((row) => HelpRequest.fromJson(row))}
+        dataBuilder={(reply) => dataRows(reply, HelpRequest.fromJson)}
         itemBuilder={(data, i) => _buildItem(data[i])}
       />
     </div>

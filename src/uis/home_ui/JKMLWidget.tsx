@@ -1,6 +1,6 @@
 import { CMMMulti } from '../../base/component/cmmassist/CMMMulti';
 import type { RefreshAndLoadListener } from '../../base/component/cmmassist/RefreshAndLoadListener';
-import { asMap, optList } from '../../base/model/Json';
+import { dataRows } from '../../base/model/Json';
 import { ImageUtils } from '../../base/utils/ImageUtils';
 import { MeasureUtil } from '../../base/utils/MeasureUtil';
 import { DonationRow } from '../../pages/home/model/DonationRow';
@@ -70,7 +70,7 @@ export function JKMLWidget({
       bgColor="#FFFFFF"
       callRefresh={refreshCall}
       dataBuilder={(reply) => {
-        const rows = (optList(asMap(reply), 'data') ?? []).map((row) => DonationRow.fromJson(row));
+        const rows = dataRows(reply, DonationRow.fromJson);
         return rows.length === 0 ? [] : [new RankingTop(), ...rows];
       }}
       itemBuilder={(data, i) => {

@@ -6,7 +6,7 @@ import { CMMMulti } from '../../../base/component/cmmassist/CMMMulti';
 import type { RefreshAndLoadListener } from '../../../base/component/cmmassist/RefreshAndLoadListener';
 import { RefresherMulti } from '../../../base/component/cmmassist/RefresherMulti';
 import type { RefreshController } from '../../../base/cstview/refresh/RefreshController';
-import { asMap, optList } from '../../../base/model/Json';
+import { dataRows } from '../../../base/model/Json';
 import { useBuildContext } from '../../../base/routes/BuildContext';
 import { CustomRoute } from '../../../base/routes/CustomRoute';
 import { lazyPage } from '../../../base/routes/lazyPage';
@@ -24,8 +24,7 @@ export const LOVE_LIST = 'FpItem.action.info.FpJzwpAction.getJzwpList';
 /** Which goods a grid shows: charity sales (a card opens the item) or love goods. */
 export type CharityKind = 'sale' | 'love';
 
-const rowsOf = (reply: unknown) =>
-  (optList(asMap(reply), 'data') ?? []).map((row) => CharityGoods.fromJson(row));
+const rowsOf = (reply: unknown) => dataRows(reply, CharityGoods.fromJson);
 
 function useCard(kind: CharityKind, opensLove: boolean) {
   const context = useBuildContext();
