@@ -37,6 +37,15 @@ async function openTeaMerchant(page: Page): Promise<void> {
   await expect(top(page).locator('.poor-top-name')).toHaveText(TEA_SHOP);
 }
 
+/** From the tea's merchant to the home page of a household it helps. */
+async function openTeaHousehold(page: Page): Promise<void> {
+  await openTeaMerchant(page);
+  await top(page)
+    .getByRole('button', { name: /李秀英/ })
+    .click();
+  await expect(topTitle(page, '贫困户')).toBeVisible();
+}
+
 const follow = (page: Page) => top(page).locator('.org-follow');
 
 /** Picks a file in the photo cell of `cell`'s grid. */
@@ -138,11 +147,7 @@ test.describe('organisations', () => {
     demo,
   }) => {
     await signedIn(page, request);
-    await openTeaMerchant(page);
-    await top(page)
-      .getByRole('button', { name: /李秀英/ })
-      .click();
-    await expect(topTitle(page, '贫困户')).toBeVisible();
+    await openTeaHousehold(page);
     await expect(top(page).getByText('已帮扶金额')).toBeVisible();
     await expect(top(page).getByText('560.0元')).toBeVisible();
     await top(page).getByRole('button', { name: '捐款帮扶' }).click();
@@ -204,11 +209,7 @@ test.describe('organisations', () => {
     request,
   }) => {
     await signedIn(page, request);
-    await openTeaMerchant(page);
-    await top(page)
-      .getByRole('button', { name: /李秀英/ })
-      .click();
-    await expect(topTitle(page, '贫困户')).toBeVisible();
+    await openTeaHousehold(page);
     // The home page tells only an unfollow; the button says the follow.
     await top(page).getByRole('button', { name: '关注', exact: true }).click();
     await expect(top(page).getByRole('button', { name: '已关注' })).toBeVisible();
