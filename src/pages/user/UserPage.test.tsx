@@ -111,6 +111,18 @@ describe('the user centre tab', () => {
     expect(holder().userInfo).toBeNull();
   });
 
+  it('the user bar fades in with the scroll and stays solid past its height', async () => {
+    await start({}, ok({}));
+    await act(() => settle(10));
+    const scroller = document.querySelector('.user-page')!.firstElementChild as HTMLElement;
+    const opacityAt = (top: number) => {
+      Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true });
+      fireEvent.scroll(scroller);
+      return (screen.getByTestId('person-bar') as HTMLElement).style.opacity;
+    };
+    expect([opacityAt(0), opacityAt(28), opacityAt(200), opacityAt(0)]).toEqual(['0', '0.5', '1', '0']);
+  });
+
   it('a sign-out elsewhere resets the header at once', async () => {
     await start({ SessionId: 'S-old', loginid: 'L1' }, ok({ SessionId: 'S-new', LoginId: 'L1' }));
     await waitFor(() => expect(head().textContent).toBe('张明'));

@@ -62,7 +62,9 @@ export function UserPage() {
   const holder = useStore(UserInfoCN);
   const userInfo = holder.userInfo;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [barOffset, setBarOffset] = useState(0);
+  // The fading bar follows the scroll by itself: a scroll frame draws the bar, not the whole page.
+  const barOffset = useRef(0);
+  const moveBar = useRef<((offset: number) => void) | null>(null);
   const threshold = useRef(0);
   const statusBar = useRef(0);
   const mounted = useRef(true);
@@ -212,8 +214,14 @@ export function UserPage() {
       <div
         className="user-page"
         onScrollCapture={(e) => {
-          const next = barOffsetAfter((e.target as HTMLElement).scrollTop, threshold.current, barOffset);
-          if (next !== null && next !== barOffset) setBarOffset(next);
+          const next = barOffsetAfter(
+            (e.target as HTMLElement).scrollTop,
+            threshold.current,
+            barOffset.current,
+          );
+          if (next === null || next === barOffset.current) return;
+          barOffset.current = next;
+          moveBar.current?.(next);
         }}
       >
         <SmartRefresher
@@ -232,14 +240,35 @@ export function UserPage() {
           {card('其他功能', OTHER_CARD, 14)}
           {gap}
         </SmartRefresher>
-        {PersonUI.buildUserAppBar(
-          userInfo,
-          barOpacity(barOffset, threshold.current),
-          statusBar.current,
-          BAR_HEIGHT,
-          openSettings,
-        )}
+        <FadingBar
+          moveBar={moveBar}
+          offset={barOffset.current}
+          draw={(offset) =>
+            PersonUI.buildUserAppBar(
+              userInfo,
+              barOpacity(offset, threshold.current),
+              statusBar.current,
+              BAR_HEIGHT,
+              openSettings,
+            )
+          }
+        />
       </div>
     </BaseStateWidget>
   );
+}
+
+/** The user bar at the offset the page's scroll last gave it; the page moves it through `moveBar`. */
+function FadingBar({
+  moveBar,
+  offset,
+  draw,
+}: {
+  moveBar: { current: ((offset: number) => void) | null };
+  offset: number;
+  draw: (offset: number) => ReactNode;
+}) {
+  const [shown, setShown] = useState(offset);
+  moveBar.current = setShown;
+  return draw(shown);
 }
