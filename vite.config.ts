@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { launchScreen, paintBeforeScript } from './scripts/launchScreen';
+import { launchScreen, paintBeforeScript } from './scripts/launchScreen.ts';
 import { weChatMode } from './scripts/weChatMode.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
