@@ -22,9 +22,9 @@ function sourceFiles(dir) {
   return out;
 }
 
-function resolveSpecifier(from, spec) {
-  if (!spec.startsWith('.')) return null;
-  const base = resolve(dirname(from), spec);
+function resolveImport(from, path) {
+  if (!path.startsWith('.')) return null;
+  const base = resolve(dirname(from), path);
   for (const candidate of [
     base,
     `${base}.ts`,
@@ -75,16 +75,16 @@ const graph = new Map();
 for (const file of files) {
   const { statics, lazies } = importsOf(readFileSync(file, 'utf8'));
   const edges = [];
-  for (const spec of statics) {
-    const target = resolveSpecifier(file, spec);
+  for (const path of statics) {
+    const target = resolveImport(file, path);
     if (!target || !/\.tsx?$/.test(target)) continue;
     edges.push(target);
     if (lowLayer(file) && !lowAllowed(target)) {
       problems.push(`${relative(root, file)} imports ${relative(root, target)}`);
     }
   }
-  for (const spec of lazies) {
-    const target = resolveSpecifier(file, spec);
+  for (const path of lazies) {
+    const target = resolveImport(file, path);
     if (target && lowLayer(file) && !lowAllowed(target)) {
       problems.push(`${relative(root, file)} loads ${relative(root, target)}`);
     }

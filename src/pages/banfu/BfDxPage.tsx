@@ -3,5 +3,5 @@ import { LINKED_PAGES } from './model/LinkedDetail';
 
 /** "扶贫对象": one poor household with its assisting units, cadres and charity ambassadors. */
 export function BfDxPage({ pid }: { pid: number }) {
-  return <LinkedDetail spec={LINKED_PAGES.household} id={pid} />;
+  return <LinkedDetail page={LINKED_PAGES.household} id={pid} />;
 }

@@ -14,7 +14,7 @@ import { MeasureUtil } from '../../base/utils/MeasureUtil';
 import { PoorUI } from '../user/org/PoorUI';
 import {
   introduction,
-  type LinkedPageSpec,
+  type LinkedPageTable,
   listFold,
   NO_ADDRESS,
   ROW_KEYS,
@@ -83,7 +83,7 @@ function buildCard(context: BuildContext, section: SectionSpec, row: JsonMap): R
  * failing alone. Nothing shows until the record has come; each list shows once its own reply has. A
  * failed record request shows the error view, whose "刷新" asks again for what has not come.
  */
-export function LinkedDetail({ spec, id }: { spec: LinkedPageSpec; id: number }) {
+export function LinkedDetail({ page, id }: { page: LinkedPageTable; id: number }) {
   const base = useBaseFunction();
   const st = useRef({
     data: null as JsonMap | null,
@@ -118,17 +118,17 @@ export function LinkedDetail({ spec, id }: { spec: LinkedPageSpec; id: number })
   /** The member's record, and the lists that have not come yet (all of them at the start). */
   const load = () => {
     request(
-      spec.head.className,
-      spec.head.dbConn,
-      spec.head.param,
+      page.head.className,
+      page.head.dbConn,
+      page.head.param,
       (data) => {
         if (isJsonMap(data)) st.data = data;
       },
       { done: () => retry.done(), fail: () => retry.fail() },
     );
-    spec.sections.forEach((section, i) => {
+    page.sections.forEach((section, i) => {
       if (st.lists[i] !== null) return;
-      request(section.className, section.dbConn, spec.listParam, (data) => {
+      request(section.className, section.dbConn, page.listParam, (data) => {
         if (Array.isArray(data)) st.lists[i] = data.filter(isJsonMap);
       });
     });
@@ -137,7 +137,7 @@ export function LinkedDetail({ spec, id }: { spec: LinkedPageSpec; id: number })
   const retry = usePageRetry(base, load);
 
   useOnInit(() => {
-    base.setAppBarTitle(spec.title);
+    base.setAppBarTitle(page.title);
     base.setBackArrow({ chevron: true });
     load();
   });
@@ -188,7 +188,7 @@ export function LinkedDetail({ spec, id }: { spec: LinkedPageSpec; id: number })
 
   const w = MeasureUtil.getWidth;
   const data = st.data;
-  const intro = data ? introduction(data[spec.intro]) : null;
+  const intro = data ? introduction(data[page.intro]) : null;
   return (
     <BaseStateWidget base={base}>
       {retry.errorView}
@@ -196,22 +196,22 @@ export function LinkedDetail({ spec, id }: { spec: LinkedPageSpec; id: number })
         <div className="bf-link-page">
           <div className="bf-link-head" style={{ height: w(200), padding: w(40) }}>
             {ImageUtils.setClipRImage({
-              imageUrl: paramText(data[spec.picture]),
+              imageUrl: paramText(data[page.picture]),
               width: w(130),
               height: w(130),
               radius: w(130),
               fit: 'cover',
             })}
             <div className="bf-link-names" style={{ marginLeft: w(40) }}>
-              <div className="bf-link-name">{paramText(data[spec.name])}</div>
-              {spec.second ? (
+              <div className="bf-link-name">{paramText(data[page.name])}</div>
+              {page.second ? (
                 <div className="bf-link-second" style={{ marginTop: w(10) }}>
-                  {paramText(data[spec.second])}
+                  {paramText(data[page.second])}
                 </div>
               ) : null}
             </div>
           </div>
-          {spec.donate ? buildDonateButton(base.context) : null}
+          {page.donate ? buildDonateButton(base.context) : null}
           {PoorUI.buildHomeSubTitle('简介')}
           <div data-testid="link-intro">{PoorUI.buildContent(intro.text, st.isContentZK)}</div>
           {intro.folds ? (
@@ -219,7 +219,7 @@ export function LinkedDetail({ spec, id }: { spec: LinkedPageSpec; id: number })
               {PoorUI.buildMoreItem({ clickMore: () => flip('isContentZK'), isZK: st.isContentZK })}
             </div>
           ) : null}
-          {spec.sections.map((section, i) => buildSection(section, st.lists[i]))}
+          {page.sections.map((section, i) => buildSection(section, st.lists[i]))}
           <div style={{ height: w(20) }} />
         </div>
       ) : null}

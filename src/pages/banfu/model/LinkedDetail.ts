@@ -18,7 +18,7 @@ export interface SectionSpec {
   textKey?: string;
 }
 
-export interface LinkedPageSpec {
+export interface LinkedPageTable {
   title: string;
   head: { className: string; dbConn: string; param: string };
   /** the id's name in the three list requests */
@@ -104,7 +104,7 @@ export const LINKED_PAGES = {
       { title: '求助信息', className: `${ABS}FpGyList`, dbConn: DB, kind: 'help', textKey: 'FPGYDES' },
     ],
   },
-} as const satisfies Record<string, LinkedPageSpec>;
+} as const satisfies Record<string, LinkedPageTable>;
 
 /** The keys of a row kind: picture, name with its stand-in, second line, and the id it opens. */
 export const ROW_KEYS: Record<
