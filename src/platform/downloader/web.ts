@@ -1,4 +1,5 @@
 import { Broadcast } from '../Broadcast';
+import { saveBlob } from '../web/saveBlob';
 import type { Downloader, DownloadRequest, DownloadStatus } from './Downloader';
 
 interface Task {
@@ -8,9 +9,6 @@ interface Task {
   status: DownloadStatus;
   blob: Blob | null;
 }
-
-// How long the browser gets to pick up a blob handed to it before its URL is dropped.
-const KEEP_URL_MS = 60_000;
 
 // The browser keeps the bytes in memory and offers them as a file download on open(); the
 // notification and install flags have no meaning here.
@@ -78,15 +76,7 @@ export function createWebDownloader(): Downloader {
     async open(taskId) {
       const task = tasks.get(taskId);
       if (task?.status !== 'complete' || task.blob === null) return false;
-      const url = URL.createObjectURL(task.blob);
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = task.request.fileName;
-      link.style.display = 'none';
-      document.body.append(link);
-      link.click();
-      link.remove();
-      setTimeout(() => URL.revokeObjectURL(url), KEEP_URL_MS);
+      saveBlob(task.blob, task.request.fileName);
       return true;
     },
 
