@@ -69,6 +69,25 @@ beforeEach(() => {
 });
 
 describe('another user’s profile', () => {
+  it('the band follows the scroll down to its floor and the bar turns solid from 60 on', async () => {
+    await start();
+    await screen.findByText('王秀兰', { exact: false, selector: '.profile-name' });
+    const scroller = document.querySelector('.profile-page')!.querySelector('.profile-content')!
+      .parentElement as HTMLElement;
+    const band = document.querySelector('.profile-band') as HTMLElement;
+    const at = (top: number) => {
+      Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true });
+      fireEvent.scroll(scroller);
+      return [band.style.top, screen.getByTestId('profile-bar').style.background];
+    };
+    expect([at(59), at(60), at(-900), at(0)]).toEqual([
+      ['-589px', 'transparent'],
+      ['-590px', 'rgb(0, 168, 255)'],
+      ['110px', 'transparent'],
+      ['-530px', 'transparent'],
+    ]);
+  });
+
   it('shows the header: the address cut to 9 characters, the type label, the counters, one card per post', async () => {
     const { server } = await start();
     await screen.findByText('王秀兰', { exact: false, selector: '.profile-name' });

@@ -42,7 +42,9 @@ export function OtherUserProfilePage({ userId }: { userId: number }) {
   const [follow, setFollow] = useState(false);
   const [typeLabel, setTypeLabel] = useState(userTypeLabel(undefined));
   const [address, setAddress] = useState('');
-  const [offset, setOffset] = useState(0);
+  // A scroll frame moves the band by itself; the page draws again only when the bar turns solid or clear.
+  const band = useRef<HTMLDivElement | null>(null);
+  const [barSolid, setBarSolid] = useState(false);
   // The cards are drawn from their posts, which a like changes in place.
   const [likes, likeChanged] = useReducer((n: number) => n + 1, 0);
   const ownId = useRef(0);
@@ -180,11 +182,13 @@ export function OtherUserProfilePage({ userId }: { userId: number }) {
         <div
           className="profile-page"
           onScrollCapture={(e) => {
-            const next = profileScroll((e.target as HTMLElement).scrollTop);
-            if (next !== offset) setOffset(next);
+            const offset = profileScroll((e.target as HTMLElement).scrollTop);
+            if (band.current) band.current.style.top = `${-530 - offset}px`;
+            const solid = profileBarSolid(offset);
+            if (solid !== barSolid) setBarSolid(solid);
           }}
         >
-          <div className="profile-band" style={{ top: -530 - offset }} />
+          <div ref={band} className="profile-band" style={{ top: -530 }} />
           <SmartRefresher
             controller={base.refreshController}
             enablePullDown
@@ -254,7 +258,7 @@ export function OtherUserProfilePage({ userId }: { userId: number }) {
               </div>
             </div>
           </SmartRefresher>
-          {topBar(profileBarSolid(offset))}
+          {topBar(barSolid)}
         </div>
       )}
     </BaseStateWidget>
