@@ -57,6 +57,8 @@ function NetImageBox({ src, fallback, fit, width, height, fadeInMs, radius }: Ne
       style={{
         width,
         height,
+        // A picture of a given width keeps it in a row, so a round head stays round.
+        flexShrink: width === undefined ? undefined : 0,
         borderRadius: radius,
         ['--net-image-default' as string]: `url("${asset(fallback)}")`,
       }}
@@ -119,7 +121,14 @@ export const ImageUtils = {
     isHead = false,
     radius = 100,
   }: ImageArgs & { radius?: number }) {
-    const clip: CSSProperties = { borderRadius: radius, overflow: 'hidden', display: 'block', width, height };
+    const clip: CSSProperties = {
+      borderRadius: radius,
+      overflow: 'hidden',
+      display: 'block',
+      width,
+      height,
+      flexShrink: width === undefined ? undefined : 0,
+    };
     if (!imageUrl || imageUrl === 'null' || imageUrl === Settings.baseUrl) {
       return (
         <span style={clip}>
