@@ -119,7 +119,7 @@ export function UserPage() {
       statusBar.current = base.getTopBarHeight();
       threshold.current = statusBar.current + BAR_HEIGHT;
       // The header sits below the status bar also when no account reply will redraw the page.
-      redraw();
+      if (statusBar.current !== 0) redraw();
       void reload();
     });
     const exit = eventBus.on(ExitEvent).listen(() => holder.clearUserInfo());
