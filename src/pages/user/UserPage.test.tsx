@@ -113,7 +113,8 @@ describe('the user centre tab', () => {
 
   it('the user bar fades in with the scroll and stays solid past its height', async () => {
     await start({}, ok({}));
-    await act(() => settle(10));
+    // The page measures the bar's height in its first frame: wait for a frame after it.
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
     const scroller = document.querySelector('.user-page')!.firstElementChild as HTMLElement;
     const opacityAt = (top: number) => {
       Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true });
