@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { CloseIcon } from '../../base/basepage/Icons';
 import { createTransition } from '../../base/cstview/createTransition';
 import { SHEET_SLIDE_MS, useSheetAnimation } from '../../base/cstview/useSheetAnimation';
@@ -6,7 +5,6 @@ import type { JsonMap } from '../../base/model/Json';
 import { useBuildContext } from '../../base/routes/BuildContext';
 import { CustomRoute } from '../../base/routes/CustomRoute';
 import { lazyPage } from '../../base/routes/lazyPage';
-import { useWillPop } from '../../base/routes/useWillPop';
 import { ImageUtils } from '../../base/utils/ImageUtils';
 import { LoginUtil } from '../../base/utils/LoginUtil';
 import { MeasureUtil } from '../../base/utils/MeasureUtil';
@@ -33,27 +31,15 @@ export type LanPopResult = { ordered: Promise<unknown> };
 /** A ticket's purchase notes in a sheet; the booking form leads on to the ticket order. */
 export function LanPop({ spot, ticket, banners = [], type }: LanPopProps) {
   const context = useBuildContext();
-  const { animation, close } = useSheetAnimation<LanPopResult>();
-  // One close, or one booking, whatever is tapped while the sheet slides away.
-  const leaving = useRef(false);
+  // One close, or one booking, whatever is tapped (or the back key) while the sheet slides away.
+  const { animation, close, isClosing } = useSheetAnimation<LanPopResult>();
   const booking = type === 0;
   const w = MeasureUtil.getWidth;
 
-  const closeSheet = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    close(null);
-  };
-
-  // Asked before the sheet's own back handler, so a back key also ends a booking not yet started.
-  useWillPop(() => {
-    closeSheet();
-    return false;
-  });
+  const closeSheet = () => close(null);
 
   const book = () => {
-    if (leaving.current || !LoginUtil.isLogin(context)) return;
-    leaving.current = true;
+    if (isClosing() || !LoginUtil.isLogin(context)) return;
     const ordered = new Promise<unknown>((done) => {
       setTimeout(() => {
         done(new CustomRoute(<LanOrder lanData={spot} lanTicket={ticket} />).push(context));

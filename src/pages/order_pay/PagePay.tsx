@@ -58,14 +58,13 @@ export function PagePay({ allMoney, myMoney }: PagePayProps) {
   const { animation, close, isClosing } = useSheetAnimation<PagePayResult>();
   const [vipStatus] = useState(() => SpUtil.getInt(SpKeys.issupVip));
   const [models, setModels] = useState<PayModels[]>(() => createPayModels());
-  const closeUi = (result: PagePayResult) => close(result);
 
   const popPage = () => {
     if (isClosing()) return;
     QsDialog.showMyDialog(context, '确认放弃支付吗?', {
       isShowCancel: true,
       negativeText: '确认离开',
-      negativeCallBack: () => closeUi(0),
+      negativeCallBack: () => close(0),
       positiveText: '继续支付',
     });
   };
@@ -79,7 +78,7 @@ export function PagePay({ allMoney, myMoney }: PagePayProps) {
   const select = (index: number) =>
     setModels((rows) => rows.map((row, i) => ({ ...row, isSelect: i === index })));
 
-  const confirm = () => closeUi(resultOf(models.find((row) => row.isSelect)?.id ?? 0));
+  const confirm = () => close(resultOf(models.find((row) => row.isSelect)?.id ?? 0));
 
   return (
     <div className="pay-sheet">

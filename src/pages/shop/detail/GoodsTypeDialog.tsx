@@ -26,7 +26,6 @@ export function stockOf(goods: Pick<GoodsDetBean, 'Num' | 'Mcnum'>): number {
 export function GoodsTypeDialog({ goods }: { goods: GoodsDetBean }) {
   const context = useBuildContext();
   const sheet = useSheetAnimation<GoodsDetBean>();
-  const close = (result: GoodsDetBean | null) => sheet.close(result);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const stock = stockOf(goods);
   const buyNum = goods.buyNum ?? 1;
@@ -75,7 +74,12 @@ export function GoodsTypeDialog({ goods }: { goods: GoodsDetBean }) {
               </div>
               <div className="type-sheet-stock">库存数量：{stock}</div>
             </div>
-            <button type="button" className="type-sheet-close" aria-label="关闭" onClick={() => close(null)}>
+            <button
+              type="button"
+              className="type-sheet-close"
+              aria-label="关闭"
+              onClick={() => sheet.close(null)}
+            >
               <CloseIcon size={22} />
             </button>
           </div>
@@ -105,7 +109,7 @@ export function GoodsTypeDialog({ goods }: { goods: GoodsDetBean }) {
               +
             </button>
           </div>
-          <button type="button" className="type-sheet-ok" onClick={() => close(goods)}>
+          <button type="button" className="type-sheet-ok" onClick={() => sheet.close(goods)}>
             确定
           </button>
         </div>,
