@@ -106,6 +106,33 @@ test.describe('mall', () => {
     await expect(history).toHaveCount(0);
   });
 
+  test('a query typed key by key while the results load keeps the field, every character and its place in the history', async ({
+    page,
+  }) => {
+    // A fresh context: the results' code has never been loaded, so it loads under the first character.
+    const resultsCode = page.waitForResponse((r) => /\/SearchGoodsPage-[^/]*\.js$/.test(r.url()));
+    await openMall(page);
+    await top(page).getByRole('button', { name: '搜索' }).click();
+    const field = top(page).getByLabel('搜索内容');
+    await expect(field).toBeFocused();
+
+    await page.keyboard.type('验收', { delay: 150 });
+    await resultsCode;
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue('验收');
+    await page.keyboard.press('Enter');
+    await expect(top(page).getByText('产品', { exact: true })).toBeVisible();
+
+    await top(page).getByRole('button', { name: '清除' }).click();
+    await expect(top(page).getByTestId('search-history').getByRole('button')).toHaveText([
+      '验收',
+      '天眼红茶',
+      '绿壳鸡蛋',
+      '桂花酒',
+    ]);
+    expect(await storedValue(page, 'SearchHistory', [])).toEqual(['验收', '天眼红茶', '绿壳鸡蛋', '桂花酒']);
+  });
+
   test('a goods detail whose request failed shows the error view under its bar; "刷新" brings the goods', async ({
     page,
     demo,

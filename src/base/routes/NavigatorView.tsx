@@ -1,9 +1,32 @@
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useListenable } from '../provider/ChangeNotifier';
 import { type BuildContext, BuildContextScope } from './BuildContext';
 import type { AppNavigator, RouteEntry } from './Navigator';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import './routes.css';
+
+/**
+ * The route's own boundary covers its page only while it is being pushed, its code loading. A piece
+ * that loads later inside the drawn page has a boundary of its own (`LazyPiece`): falling back here would
+ * hide the page on screen and take its focus, so in development that is reported.
+ */
+function PushFallback({ drawn, name }: { drawn: { current: boolean }; name: string | undefined }) {
+  useEffect(() => {
+    if (drawn.current && import.meta.env.DEV)
+      console.error(
+        `route ${name ?? '(unnamed)'}: a lazy piece inside the page on screen has no boundary of its own`,
+      );
+  }, [drawn, name]);
+  return null;
+}
+
+/** Marks the route's page as drawn once it has been committed. */
+function Drawn({ flag }: { flag: { current: boolean } }) {
+  useLayoutEffect(() => {
+    flag.current = true;
+  }, [flag]);
+  return null;
+}
 
 function RouteLayer({
   navigator,
@@ -15,12 +38,16 @@ function RouteLayer({
   hidden: boolean;
 }) {
   const context = useMemo<BuildContext>(() => ({ navigator, route: entry }), [navigator, entry]);
+  const drawn = useRef(false);
   const style = { animationDuration: `${entry.durationMs}ms` };
   const phase = entry.phase === 'leaving' ? 'leave' : entry.phase === 'entering' ? 'enter' : '';
   const content = (
     <BuildContextScope.Provider value={context}>
       <RouteErrorBoundary back={navigator.routes[0] === entry ? null : () => navigator.removeRoute(entry.id)}>
-        <Suspense fallback={null}>{entry.element}</Suspense>
+        <Suspense fallback={<PushFallback drawn={drawn} name={entry.name} />}>
+          {entry.element}
+          <Drawn flag={drawn} />
+        </Suspense>
       </RouteErrorBoundary>
     </BuildContextScope.Provider>
   );

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useBaseFunction } from '../../basepage/BaseFunction';
 import { BaseStateWidget } from '../../basepage/BaseStateWidget';
 import { CloseIcon } from '../../basepage/Icons';
@@ -7,6 +7,7 @@ import { MyTabBar } from '../../cstview/tabs_bar/MyTabBar';
 import { TabBarView } from '../../cstview/tabs_bar/TabBarView';
 import type { TabController } from '../../cstview/tabs_bar/TabController';
 import { useTabController } from '../../cstview/tabs_bar/useTabController';
+import { LazyPiece } from '../../routes/LazyPiece';
 import { PageEntries } from '../../routes/PageEntries';
 import { MeasureUtil } from '../../utils/MeasureUtil';
 import { SearchHistory } from './SearchHistory';
@@ -105,9 +106,11 @@ export function SearchPage({ orgCode }: { orgCode: number }) {
   const [showResults, setShowResults] = useState(false);
   const resultsShown = useRef(false);
   const [history, setHistory] = useState<string[]>([]);
+  // The result pages load under the first typed character: each has its own boundary, so the field keeps
+  // the focus and the characters that follow.
   const [pagesOf] = useState(() => [
-    <Fragment key="goods">{PageEntries.build('SearchGoodsPage', { orgCode })}</Fragment>,
-    <Fragment key="orgs">{PageEntries.build('SearchOrgPage', { orgCode })}</Fragment>,
+    <LazyPiece key="goods">{PageEntries.build('SearchGoodsPage', { orgCode })}</LazyPiece>,
+    <LazyPiece key="orgs">{PageEntries.build('SearchOrgPage', { orgCode })}</LazyPiece>,
   ]);
 
   const show = (results: boolean) => {
