@@ -272,7 +272,7 @@ test.describe('organisations', () => {
     await expect(busy(page)).toHaveCount(0);
     await demo.fault({ op: 'upload', kind: 'status', status: 500 });
     await pickPhoto(page, licence.getByRole('button', { name: 'licence.png' }), 'licence-2.png');
-    await expect(toast(page).last()).toHaveText('证照上传失败，请重新选择');
+    await expect(toast(page).last()).toHaveText('证照上传失败：网络请求错误状态码：500，请重新选择');
     await expect(busy(page)).toHaveCount(0);
     await pickPhoto(page, cover.getByRole('button', { name: '选择图片' }), 'cover.png');
     await expect(busy(page)).toHaveCount(0);
