@@ -2,7 +2,7 @@ import type { Pair } from './envelope';
 
 export type LoggedRequest = {
   readonly method: string;
-  /** The operation name the request was dispatched under. */
+  /** The operation name the request was dispatched under; "upload" for an upload. */
   readonly op: string;
   readonly params: readonly Pair[];
   /** Its place among all requests received, from 1. */
@@ -14,7 +14,7 @@ export type LoggedRequest = {
 // A long test run must not grow without bound; the newest entries are the ones tests read.
 const LIMIT = 2000;
 
-/** Envelope requests received, newest last. */
+/** Envelope requests and uploads received, newest last. */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
   private received = 0;

@@ -55,6 +55,18 @@ describe('upload', () => {
     expect(readdirSync(demo.demo.uploadDir)).toEqual([]);
   });
 
+  it('logs each upload as "upload", answered once its reply went', async () => {
+    const demo = makeDemo({ testMode: true });
+    await demo.app.request(UPLOAD, { method: 'POST', body: form('a.jpg') });
+    await demo.app.request(UPLOAD, { method: 'POST', body: form('b.avif') });
+    const log = demo.demo.log.list('upload');
+    expect(log.map((e) => [e.method, e.op, e.seq, e.answeredAt])).toEqual([
+      ['POST', 'upload', 1, 1],
+      ['POST', 'upload', 2, 2],
+    ]);
+    expect(log[0].params).toContainEqual(['action', 'UpLoadFile']);
+  });
+
   it.each([
     '/upload/2026/..%2F..%2Fetc%2Fpasswd',
     '/upload/2026/../../etc/passwd',

@@ -58,17 +58,24 @@ async function store(c: Context, demo: DemoContext): Promise<Response> {
   return jsonResponse(uploadReply(1, '上传成功', name, `${UPLOAD_FOLDER}/${stored}`, file.size, `.${ext}`));
 }
 
-/** POST zvbase/newupload.ashx: one multipart file part named "file". */
+/** POST zvbase/newupload.ashx: one multipart file part named "file"; logged as the operation "upload". */
 export async function handleUpload(c: Context, demo: DemoContext): Promise<Response> {
-  const fault = demo.faults.take({ kind: 'upload' });
-  if (fault)
-    return faultResponse(
-      fault,
-      c,
-      (msg) => uploadReply(0, msg),
-      () => store(c, demo),
-    );
-  return store(c, demo);
+  const answered = demo.testMode
+    ? demo.log.add({ method: c.req.method, op: 'upload', params: [...new URL(c.req.url).searchParams] })
+    : () => {};
+  try {
+    const fault = demo.faults.take({ kind: 'upload' });
+    if (fault)
+      return await faultResponse(
+        fault,
+        c,
+        (msg) => uploadReply(0, msg),
+        () => store(c, demo),
+      );
+    return await store(c, demo);
+  } finally {
+    answered();
+  }
 }
 
 /** GET /upload/2026/<file>: a file stored by `handleUpload`. */

@@ -52,6 +52,13 @@ async function openMarket(page: Page, request: APIRequestContext): Promise<void>
   await expect(topTitle(page, '善品超市')).toBeVisible();
 }
 
+/** The charity-sale form, opened from the market. */
+async function openSaleForm(page: Page, request: APIRequestContext): Promise<void> {
+  await openMarket(page, request);
+  await top(page).getByRole('button', { name: '义卖', exact: true }).click();
+  await expect(topTitle(page, '义卖帮扶')).toBeVisible();
+}
+
 const USER_ENTRIES = {
   MyJxPage: '我的金心',
   AXYMParent: '爱心义卖',
@@ -273,9 +280,7 @@ test.describe('charity goods', () => {
     request,
     demo,
   }) => {
-    await openMarket(page, request);
-    await top(page).getByRole('button', { name: '义卖', exact: true }).click();
-    await expect(topTitle(page, '义卖帮扶')).toBeVisible();
+    await openSaleForm(page, request);
     await field(page, '物品名称').fill('手工香包');
     await field(page, '您的姓名').fill('张明');
     await field(page, '手机号码').fill('13800138000');
@@ -319,6 +324,65 @@ test.describe('charity goods', () => {
     ]);
     expect((await serverUser(request)).offers).toMatchObject([
       { Title: '手工香包', fpwply: 1, priceFen: 1990, fpGyId: '503', Status: 1 },
+    ]);
+  });
+
+  test('a charity sale typed key by key: a price that is no amount stops before any upload; a retry after a refusal sends the stored photo', async ({
+    page,
+    request,
+    demo,
+  }) => {
+    await openSaleForm(page, request);
+    const typeInto = async (target: ReturnType<typeof field>, text: string) => {
+      await target.click();
+      await page.keyboard.type(text, { delay: 40 });
+    };
+    await typeInto(field(page, '物品名称'), '手工香包');
+    await typeInto(field(page, '您的姓名'), '张明');
+    await typeInto(field(page, '手机号码'), '13800138000');
+    await typeInto(field(page, '商品原价'), '30');
+    await typeInto(field(page, '义卖价格'), '1e3');
+    await typeInto(field(page, '商品数量'), '5');
+    await typeInto(top(page).getByLabel('描述、感想，点击输入...'), '端午亲手缝的香包。');
+    await top(page).getByRole('button', { name: '选择支持的项目' }).click();
+    await top(page)
+      .getByRole('button', { name: /杨大山/ })
+      .click();
+    await expect(top(page).getByRole('button', { name: '杨大山' })).toBeVisible();
+    // A photo of a kind the server does not take: it goes as the JPEG it is re-encoded to.
+    await pickPhoto(page, '选择图片', 'bag.avif', PHOTO_A);
+    await expect(top(page).getByRole('button', { name: '重新选择' })).toBeVisible();
+
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page)).toHaveText('请输入正确的义卖价格');
+    expect(await demo.requests('upload')).toHaveLength(0);
+    expect(await demo.requests(ADD_SALE)).toHaveLength(0);
+
+    await field(page, '义卖价格').press('ControlOrMeta+a');
+    await page.keyboard.press('Backspace');
+    await typeInto(field(page, '义卖价格'), '19.9');
+    await demo.fault({ op: ADD_SALE, kind: 'answer', data: false });
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page)).toHaveText('提交失败，请稍后重试');
+    await expect(busy(page)).toHaveCount(0);
+    await expect(field(page, '义卖价格')).toHaveValue('19.9');
+    expect(await demo.requests('upload')).toHaveLength(1);
+
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page)).toHaveText('义卖信息提交成功！');
+    await expect(topTitle(page, '善品超市')).toBeVisible();
+    await demo.answered(ADD_SALE);
+    expect(await demo.requests('upload')).toHaveLength(1);
+    const sent = await demo.sentParams(ADD_SALE);
+    expect(sent.map((p) => [p.get('Price'), p.get('NowPrice')])).toEqual([
+      ['19.9', '30'],
+      ['19.9', '30'],
+    ]);
+    const [first, retry] = sent.map((p) => p.get('FpmkImg'));
+    expect(first).toMatch(/^upload\/2026\/[0-9a-f]{32}\.jpg$/);
+    expect(retry).toBe(first);
+    expect((await serverUser(request)).offers).toMatchObject([
+      { Title: '手工香包', fpwply: 1, priceFen: 1990, FpmkImg: first, Status: 1 },
     ]);
   });
 

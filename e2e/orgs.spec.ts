@@ -272,7 +272,7 @@ test.describe('organisations', () => {
     await expect(busy(page)).toHaveCount(0);
     await demo.fault({ op: 'upload', kind: 'status', status: 500 });
     await pickPhoto(page, licence.getByRole('button', { name: 'licence.png' }), 'licence-2.png');
-    await expect(toast(page).last()).toHaveText('证照上传失败，请重新选择');
+    await expect(toast(page).last()).toHaveText('证照上传失败：网络请求错误状态码：500，请重新选择');
     await expect(busy(page)).toHaveCount(0);
     await pickPhoto(page, cover.getByRole('button', { name: '选择图片' }), 'cover.png');
     await expect(busy(page)).toHaveCount(0);
@@ -325,7 +325,8 @@ test.describe('organisations', () => {
     ]).toEqual(['党政机关', '530102', '女', '13800138000']);
     expect(params.get('zzPht')).toBe(licencePath);
     expect(licencePath).not.toBe(replaced);
-    expect(params.get('fmImg')).toMatch(/^upload\/2026\/\w+\.png$/);
+    // The PNG picked goes as the JPEG it was re-encoded to.
+    expect(params.get('fmImg')).toMatch(/^upload\/2026\/\w+\.jpg$/);
     expect(params.get('fmImg')).not.toBe(licencePath);
   });
 
@@ -385,7 +386,7 @@ test.describe('organisations', () => {
     const [bound] = binds;
     expect(bound.params.slice(8)).toEqual([
       ['remark', '社区志愿者，参与结对帮扶三年。'],
-      ['tx', expect.stringMatching(/^upload\/2026\/\w+\.png$/)],
+      ['tx', expect.stringMatching(/^upload\/2026\/\w+\.jpg$/)],
       ['fpXname', '张明'],
       ['fpSex', '男'],
       ['bfareaCode', ''],

@@ -258,20 +258,59 @@ describe('uploadFile', () => {
     width,
     height,
   });
-  const encoder = vi.fn(async (p: UploadPhoto, _w: number, _h: number, _q: number) => new Blob([p.name]));
+  const encoder = vi.fn(
+    async (p: UploadPhoto, _w: number, _h: number, _q: number) => new Blob([p.name], { type: 'image/jpeg' }),
+  );
 
   beforeEach(() => {
     encoder.mockClear();
     HttpUtils.setPhotoEncoder(encoder);
   });
 
-  it('a list of add cells only reports "" without sending anything', async () => {
+  it('a list of the add cell and pictures already on the server reports "" without sending anything', async () => {
     const server = fakeFetch(() => ({ body: { path: 'x' } }));
     const success = vi.fn();
-    await http.uploadFile([photo('add', 0, 0), photo('add2', 10, 10)], success);
+    const stored = { ...photo('upload/2026/a.jpg', 10, 10), onServer: true };
+    await http.uploadFile([photo('add', 0, 0), stored], success);
     expect(success).toHaveBeenCalledWith('');
     expect(server.calls).toHaveLength(0);
     expect(encoder).not.toHaveBeenCalled();
+  });
+
+  it('a photo exactly 10 pixels wide is a photo like any other', async () => {
+    const server = fakeFetch(() => ({ body: { status: 1, path: 'upload/2026/n.jpg' } }));
+    const success = vi.fn();
+    const done = http.uploadFile([photo('narrow.jpg', 10, 400), photo('add', 0, 0)], success);
+    await vi.runAllTimersAsync();
+    await done;
+    expect(server.calls).toHaveLength(1);
+    expect(encoder.mock.calls.map(([p, w, h]) => [p.name, w, h])).toEqual([['narrow.jpg', 10, 400]]);
+    expect(success).toHaveBeenCalledExactlyOnceWith('upload/2026/n.jpg');
+  });
+
+  it.each([
+    ['IMG_0001.avif', 'image/jpeg', 'IMG_0001.jpg'],
+    ['scan.HEIC', 'image/jpeg', 'scan.jpg'],
+    ['a.b.png', 'image/jpeg', 'a.b.jpg'],
+    ['photo', 'image/jpeg', 'photo.jpg'],
+    ['shot.jpg', 'image/png', 'shot.png'],
+  ])('%s encoded as %s is sent as %s of that type', async (name, type, sentName) => {
+    const server = fakeFetch(() => ({ body: { status: 1, path: 'p' } }));
+    encoder.mockResolvedValueOnce(new Blob(['bytes'], { type }));
+    const done = http.uploadFile([photo(name)], () => {});
+    await vi.runAllTimersAsync();
+    await done;
+    const file = server.calls[0].body?.get('file') as File;
+    expect([file.name, file.type]).toEqual([sentName, type]);
+  });
+
+  it('bytes of no known picture type are not sent', async () => {
+    const server = fakeFetch(() => ({ body: { status: 1, path: 'p' } }));
+    encoder.mockResolvedValueOnce(new Blob(['bytes']));
+    const error = vi.fn();
+    await http.uploadFile([photo('a.jpg')], () => {}, { error });
+    expect(error).toHaveBeenCalledOnce();
+    expect(server.calls).toHaveLength(0);
   });
 
   it('uploads one photo at a time, re-encoded at its target size, and joins the paths with ";"', async () => {
@@ -336,10 +375,15 @@ describe('uploadFile', () => {
     [
       'a reply that is not JSON',
       { text: '<html>error</html>', contentType: 'text/html' },
-      '上传失败：返回的数据不是JSON',
+      '返回的数据不是JSON',
     ],
-    ['a reply without path', { body: { status: 1, msg: 'ok' } }, '上传失败：没有返回图片地址'],
-    ['a reply that is a JSON list', { body: [{ path: 'x' }] }, '上传失败：返回的数据格式错误'],
+    ['a reply without path', { body: { status: 1, msg: '' } }, '没有返回图片地址'],
+    [
+      'a refusal with the server’s reason',
+      { body: { status: 0, msg: '不支持的文件类型', path: '' } },
+      '不支持的文件类型',
+    ],
+    ['a reply that is a JSON list', { body: [{ path: 'x' }] }, '返回的数据格式错误'],
     ['a transport failure', { fail: 'Failed to fetch' }, '无法连接服务器'],
   ])('%s ends the upload through error', async (_name, reply, message) => {
     fakeFetch(() => reply);

@@ -17,6 +17,8 @@ export interface UploadPhoto {
   name: string;
   width: number;
   height: number;
+  /** A picture already on the server (its name is its path): shown, never uploaded. */
+  onServer?: boolean;
 }
 
 /** Re-encodes a picked photo at a size and quality (0-100); supplied by the photo layer. */
@@ -44,6 +46,34 @@ export const TRANSPORT_TEXTS = {
   notJson: '返回的数据不是JSON',
   server: (status: number) => `服务器错误（${status}）`,
 } as const;
+
+/** Whether an upload sends the entry: not the picker grid's add cell (width 0), not a server picture. */
+export const needsUpload = (p: UploadPhoto): boolean => p.width !== 0 && p.onServer !== true;
+
+/** Why an upload failed, after the words of the picture it was for. */
+export function uploadFailureText(reason: string, what = '图片'): string {
+  return reason === '' ? `${what}上传失败` : `${what}上传失败：${reason}`;
+}
+
+/** The file extension of each picture type an upload may carry. */
+const PICTURE_EXTENSIONS: Readonly<Record<string, string>> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+};
+
+/**
+ * The file the upload sends: the photo's name with the extension of the bytes' type, as a re-encoded
+ * photo is no longer of its picked kind (an .avif picked is a JPEG sent).
+ */
+function uploadedFile(bytes: Blob, name: string): File {
+  const ext = PICTURE_EXTENSIONS[bytes.type];
+  if (ext === undefined) throw new Error('图片格式无法识别');
+  const dot = name.lastIndexOf('.');
+  const stem = (dot > 0 ? name.slice(0, dot) : name) || 'photo';
+  return new File([bytes], `${stem}.${ext}`, { type: bytes.type });
+}
 
 class TransportError extends Error {}
 
@@ -166,7 +196,7 @@ export class HttpUtils {
     success: (paths: string) => void,
     { error, isCrop = false }: UploadOptions = {},
   ): Promise<void> {
-    const list = photos.filter((p) => p.width !== 0 && p.width !== 10);
+    const list = photos.filter(needsUpload);
     if (list.length === 0) {
       success('');
       return;
@@ -186,9 +216,9 @@ export class HttpUtils {
   private async _upload(photo: UploadPhoto, isCrop: boolean): Promise<string> {
     const [width, height] = isCrop ? [400, 400] : getImgWH(photo.width, photo.height);
     if (!HttpUtils.encoder) throw new Error('照片处理不可用');
-    const bytes = await HttpUtils.encoder(photo, width, height, 40);
+    const file = uploadedFile(await HttpUtils.encoder(photo, width, height, 40), photo.name);
     const form = new FormData();
-    form.append('file', bytes, photo.name);
+    form.append('file', file);
     const target = `${Settings.uploadHost}zvbase/newupload.ashx?zv_out_lay=1&ZvAction=BaseIEx&action=UpLoadFile&IsThumbnail=1`;
     const controller = new AbortController();
     const timer = setTimeout(
@@ -209,15 +239,16 @@ export class HttpUtils {
     try {
       json = JSON.parse(text);
     } catch {
-      throw new Error('上传失败：返回的数据不是JSON');
+      throw new Error('返回的数据不是JSON');
     }
     let model: UploadModel | null;
     try {
       model = UploadModel.fromMap(json);
     } catch {
-      throw new Error('上传失败：返回的数据格式错误');
+      throw new Error('返回的数据格式错误');
     }
-    if (!model?.path) throw new Error('上传失败：没有返回图片地址');
+    // A refusal comes without a path and with the server's reason.
+    if (!model?.path) throw new Error(model?.msg || '没有返回图片地址');
     return model.path;
   }
 }

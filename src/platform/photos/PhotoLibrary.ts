@@ -1,3 +1,4 @@
+import { NotAPictureError } from './NotAPictureError';
 import type { PickedPhoto } from './Photos';
 
 /** The bytes of the photos picked during this run, by identifier, and the canvas work on them. */
@@ -8,7 +9,12 @@ export class PhotoLibrary {
 
   /** Reads the photo's displayed size; rejects when the bytes are no image the browser can decode. */
   async add(blob: Blob, name: string): Promise<PickedPhoto> {
-    const bitmap = await createImageBitmap(blob);
+    let bitmap: ImageBitmap;
+    try {
+      bitmap = await createImageBitmap(blob);
+    } catch {
+      throw new NotAPictureError(name);
+    }
     const photo: PickedPhoto = {
       identifier: `photo-${this.nextId++}`,
       name,

@@ -12,7 +12,10 @@ export interface PickedPhoto {
 }
 
 export interface Photos {
-  /** At most maxImages photos in the order picked; rejects when the user cancels or a photo cannot be read. */
+  /**
+   * At most maxImages photos in the order picked; rejects when the user cancels or a photo cannot be read,
+   * with a `NotAPictureError` when a picked file is no picture.
+   */
   pick(maxImages: number): Promise<PickedPhoto[]>;
   /** JPEG bytes at exactly width x height; quality on a 0..100 scale. */
   reencode(photo: PickedPhoto, width: number, height: number, quality: number): Promise<Blob>;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotAPictureError } from './NotAPictureError';
 import { PhotoLibrary } from './PhotoLibrary';
 import { createWebPicker } from './web';
 
@@ -67,5 +68,13 @@ describe('web photo picker', () => {
     act(pickerInput());
     await expect(picked).rejects.toThrow();
     expect(document.body.querySelector('input')).toBeNull();
+  });
+
+  it('tells a file that is no picture from a cancelled pick', async () => {
+    const picked = pick(1);
+    const input = pickerInput();
+    Object.defineProperty(input, 'files', { value: [new File([], 'notes.txt', { type: 'text/plain' })] });
+    input.dispatchEvent(new Event('change'));
+    await expect(picked).rejects.toBeInstanceOf(NotAPictureError);
   });
 });

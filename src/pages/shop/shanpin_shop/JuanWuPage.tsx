@@ -37,7 +37,11 @@ function donationRequest(): Map<string, string> {
 export function JuanWuPage() {
   const base = useBaseFunction();
   const [form] = useState(() => new FormState());
-  const st = useRef({ fields: donationRequest(), images: [] as ImageEntry[] }).current;
+  const st = useRef({
+    fields: donationRequest(),
+    images: [] as ImageEntry[],
+    stored: new WeakMap<ImageEntry, string>(),
+  }).current;
   const [agreed, setAgreed] = useState(false);
   const sending = useInFlight();
   useOnInit(() => {
@@ -54,7 +58,7 @@ export function JuanWuPage() {
     form.save();
     const photos = photosOf(st.images);
     if (ToastUtil.showEach(donateProblems(st.fields, photos.length)) > 0) return;
-    submitGoods(sending, base, ADD_DONATION, st.fields, photos, () => {
+    submitGoods(sending, base, ADD_DONATION, st.fields, photos, st.stored, () => {
       base.closePage(1);
       ToastUtil.showToast('提交成功，谢谢您的捐赠！');
     });

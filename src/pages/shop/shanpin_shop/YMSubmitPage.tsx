@@ -43,7 +43,11 @@ function saleRequest(): Map<string, string> {
 export function YMSubmitPage() {
   const base = useBaseFunction();
   const [form] = useState(() => new FormState());
-  const st = useRef({ fields: saleRequest(), images: [] as ImageEntry[] }).current;
+  const st = useRef({
+    fields: saleRequest(),
+    images: [] as ImageEntry[],
+    stored: new WeakMap<ImageEntry, string>(),
+  }).current;
   const [project, setProject] = useState(NO_PROJECT);
   const sending = useInFlight();
   useOnInit(() => {
@@ -64,7 +68,7 @@ export function YMSubmitPage() {
     form.save();
     const photos = photosOf(st.images);
     if (ToastUtil.showEach(saleProblems(st.fields, project !== NO_PROJECT, photos.length)) > 0) return;
-    submitGoods(sending, base, ADD_SALE, st.fields, photos, () => {
+    submitGoods(sending, base, ADD_SALE, st.fields, photos, st.stored, () => {
       base.closePage(1);
       ToastUtil.showToast('义卖信息提交成功！');
     });

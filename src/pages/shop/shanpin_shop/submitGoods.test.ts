@@ -22,7 +22,7 @@ const STORED = {
 let toast: MockInstance<typeof ToastUtil.showToast>;
 beforeEach(() => {
   toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
-  HttpUtils.setPhotoEncoder(async () => new Blob(['jpeg']));
+  HttpUtils.setPhotoEncoder(async () => new Blob(['jpeg'], { type: 'image/jpeg' }));
 });
 
 async function send(upload: FakeReply, reply: FakeReply) {
@@ -36,13 +36,20 @@ async function send(upload: FakeReply, reply: FakeReply) {
     ['FpmkImg', ''],
     ['linktel', '13800138000'],
   ]);
-  expect(submitGoods(guard, base, 'Op.add', fields, [PHOTO, PLACEHOLDER], accepted)).toBe(true);
+  const stored = new WeakMap();
+  expect(submitGoods(guard, base, 'Op.add', fields, [PHOTO, PLACEHOLDER], stored, accepted)).toBe(true);
   // A second tap while it is out sends nothing.
-  expect(submitGoods(guard, base, 'Op.add', fields, [PHOTO], accepted)).toBe(false);
+  expect(submitGoods(guard, base, 'Op.add', fields, [PHOTO], stored, accepted)).toBe(false);
   await vi.waitFor(() => expect(guard.busy).toBe(false));
   const envelope = server.calls.filter((c) => !c.url.pathname.endsWith('newupload.ashx'));
   const uploads = server.calls.length - envelope.length;
-  return { dialog, accepted, envelope, uploads, fields };
+  /** The same form sent again, as a tap after the first one has ended. */
+  const again = async () => {
+    expect(submitGoods(guard, base, 'Op.add', fields, [PHOTO, PLACEHOLDER], stored, accepted)).toBe(true);
+    await vi.waitFor(() => expect(guard.busy).toBe(false));
+    return server.calls.filter((c) => c.url.pathname.endsWith('newupload.ashx')).length;
+  };
+  return { dialog, accepted, envelope, uploads, fields, again };
 }
 
 describe('sending a goods form', () => {
@@ -87,5 +94,13 @@ describe('sending a goods form', () => {
     expect(toast).toHaveBeenLastCalledWith(message);
     expect(r.accepted).not.toHaveBeenCalled();
     expect(r.fields.get('Title')).toBe('棉衣');
+    // The photo stored for this form goes again with the retry; it is not uploaded twice.
+    expect(await r.again()).toBe(1);
+  });
+
+  it('a retry after a failed upload uploads the photo', async () => {
+    const r = await send({ status: 500, body: {} }, { body: { code: '0', data: true } });
+    expect(r.uploads).toBe(1);
+    expect(await r.again()).toBe(2);
   });
 });

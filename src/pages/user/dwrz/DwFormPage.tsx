@@ -10,7 +10,7 @@ import { FormState } from '../../../base/cstview/form/FormState';
 import { InputTTIItem } from '../../../base/cstview/InputTTIItem';
 import { type JsonMap, mapRows } from '../../../base/model/Json';
 import { CMMNull } from '../../../base/net/CMMNull';
-import { HttpUtils } from '../../../base/net/HttpUtils';
+import { HttpUtils, uploadFailureText } from '../../../base/net/HttpUtils';
 import { paramText } from '../../../base/net/Params';
 import { CustomRoute } from '../../../base/routes/CustomRoute';
 import { lazyPage } from '../../../base/routes/lazyPage';
@@ -107,11 +107,11 @@ export function DwFormPage() {
         if (upload === st.uploads[which]) form.set(key, path);
       },
       {
-        error: () => {
+        error: (reason) => {
           base.setSubmitDialogVisible(false);
           if (upload !== st.uploads[which]) return;
           st.pictures[which] = [];
-          ToastUtil.showToast(`${PICTURE_NAME[which]}上传失败，请重新选择`);
+          ToastUtil.showToast(`${uploadFailureText(reason, PICTURE_NAME[which])}，请重新选择`);
         },
       },
     );

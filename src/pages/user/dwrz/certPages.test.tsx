@@ -160,7 +160,7 @@ describe('the identity binding form', () => {
       .mockImplementationOnce(async (_p, success) => success('upload/2026/b.jpg'));
     const { navigator, result } = await filledForm(server);
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(toasts.at(-1)).toBe('图片上传失败，请重新提交'));
+    await waitFor(() => expect(toasts.at(-1)).toBe('图片上传失败：网络请求错误状态码：500，请重新提交'));
     expect(opened(navigator)).toBe(0);
     expect(server.calls.filter((c) => opOf(c) === BIND)).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '提交' }));

@@ -7,7 +7,7 @@ import { Settings } from '../../../base/constant/Settings';
 import { eventBus } from '../../../base/event/EventBus';
 import { ExitEvent } from '../../../base/event/Events';
 import { CMMNull } from '../../../base/net/CMMNull';
-import { HttpUtils } from '../../../base/net/HttpUtils';
+import { HttpUtils, uploadFailureText } from '../../../base/net/HttpUtils';
 import { useStore } from '../../../base/provider/store';
 import { UserInfoCN } from '../../../base/provider/UserInfoCN';
 import { CustomRoute } from '../../../base/routes/CustomRoute';
@@ -150,9 +150,9 @@ export function SettingPage() {
             },
             {
               isCrop: true,
-              error: (msg) => {
+              error: (reason) => {
                 base.setSubmitDialogVisible(false);
-                ToastUtil.showToast(msg);
+                ToastUtil.showToast(uploadFailureText(reason));
                 end();
               },
             },

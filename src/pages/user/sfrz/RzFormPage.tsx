@@ -5,7 +5,7 @@ import { useOnInit } from '../../../base/basepage/useOnInit';
 import { Form } from '../../../base/cstview/form/Form';
 import { FormScope, FormState } from '../../../base/cstview/form/FormState';
 import { InputTTIItem } from '../../../base/cstview/InputTTIItem';
-import { HttpUtils } from '../../../base/net/HttpUtils';
+import { HttpUtils, uploadFailureText } from '../../../base/net/HttpUtils';
 import { NavigatorUtil } from '../../../base/routes/NavigatorUtil';
 import { useInFlight } from '../../../base/utils/InFlight';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
@@ -98,10 +98,10 @@ export function RzFormPage({ oid }: { oid: string }) {
           });
         },
         {
-          error: () => {
+          error: (reason) => {
             end();
             base.setSubmitDialogVisible(false);
-            ToastUtil.showToast('图片上传失败，请重新提交');
+            ToastUtil.showToast(`${uploadFailureText(reason)}，请重新提交`);
           },
         },
       );

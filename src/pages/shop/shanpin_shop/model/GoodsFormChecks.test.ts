@@ -107,6 +107,20 @@ describe('charity-sale form checks', () => {
       ],
     ],
     ['no photo', sale(), true, 0, ['请添加图片后再提交']],
+    [
+      'prices that are no amounts, before the photo',
+      sale({ Price: '1e3', NowPrice: '-1' }),
+      true,
+      0,
+      ['请输入正确的义卖价格', '请输入正确的商品原价'],
+    ],
+    [
+      'a bad price and no project',
+      sale({ Price: '12.345' }),
+      false,
+      1,
+      ['请输入正确的义卖价格', '请选择扶贫项目'],
+    ],
   ])('%s', (_name, fields, project, photos, messages) => {
     expect(saleProblems(fields, project, photos)).toEqual(messages);
   });

@@ -3,6 +3,7 @@
 // none means the form may be sent.
 
 import { isMobile } from '../../../../base/utils/Mobile';
+import { checkAmount } from '../../../../base/utils/Money';
 
 type Fields = ReadonlyMap<string, string>;
 
@@ -19,6 +20,13 @@ function walk(fields: Fields, rules: Readonly<Record<string, (text: string) => s
 }
 
 const empty = (message: string) => (text: string) => (text === '' ? message : null);
+
+/** A price: a positive amount in yuan with at most two decimals, typed as plain digits. */
+const price = (name: string) => (text: string) => {
+  const check = checkAmount(text);
+  if (check.ok) return null;
+  return check.reason === 'empty' ? `请输入${name}` : `请输入正确的${name}`;
+};
 
 /** The claim form: the area, then the address, then the contact fields of the request. */
 export function claimProblems(fields: Fields, area: string, detail: string): string[] {
@@ -48,8 +56,8 @@ export function donateProblems(fields: Fields, photoCount: number): string[] {
 export function saleProblems(fields: Fields, projectChosen: boolean, photoCount: number): string[] {
   const messages = walk(fields, {
     ...OFFER_RULES,
-    Price: empty('请输入义卖价格'),
-    NowPrice: empty('请输入商品原价'),
+    Price: price('义卖价格'),
+    NowPrice: price('商品原价'),
   });
   if (!projectChosen) return [...messages, '请选择扶贫项目'];
   if (messages.length > 0) return messages;

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { HttpUtils } from '../../../../base/net/HttpUtils';
 import { completeUrl } from '../../../../base/utils/ImageUtils';
+import { ToastUtil } from '../../../../base/utils/ToastUtil';
 import { photos } from '../../../../platform/photos/Photos';
 import { type ImageEntry, SelectImage } from './SelectImage';
 
@@ -43,15 +44,42 @@ function PhotoForm({ lists, sent }: { lists: ImageEntry[][]; sent: string[] }) {
   );
 }
 
-async function pngFile(name: string, color: string): Promise<File> {
+async function pngFile(
+  name: string,
+  color: string,
+  width = 64,
+  height = 48,
+  type = 'image/png',
+): Promise<File> {
   const canvas = document.createElement('canvas');
-  canvas.width = 64;
-  canvas.height = 48;
+  canvas.width = width;
+  canvas.height = height;
   const g = canvas.getContext('2d')!;
   g.fillStyle = color;
-  g.fillRect(0, 0, 64, 48);
+  g.fillRect(0, 0, width, height);
   const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
-  return new File([blob], name, { type: 'image/png' });
+  return new File([blob], name, { type });
+}
+
+async function fault(body: object): Promise<void> {
+  await fetch('/__test/fault', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** Picks one file into a fresh form and submits it: the stored path, or the failure shown. */
+async function pickAndSubmit(file: File): Promise<{ path?: string; failure?: string }> {
+  const lists: ImageEntry[][] = [];
+  const sent: string[] = [];
+  const screen = await render(<PhotoForm lists={lists} sent={sent} />);
+  await pick(screen.getByRole('button', { name: '选择图片' }).element() as HTMLElement, file);
+  await expect.poll(() => lists.length).toBe(1);
+  await screen.getByRole('button', { name: '提交' }).click();
+  const failure = screen.getByText(/^上传失败 /);
+  await expect.poll(() => sent.length > 0 || failure.elements().length > 0, { timeout: 5000 }).toBe(true);
+  return sent.length > 0 ? { path: sent[0] } : { failure: failure.element().textContent ?? '' };
 }
 
 /** Taps a cell and answers the photo picker it opens with one file. */
@@ -106,7 +134,8 @@ it('shows a picked photo with the choose cell, replaces it on the next pick, and
 
   await screen.getByRole('button', { name: '提交' }).click();
   await expect.poll(() => sent, { timeout: 5000 }).toHaveLength(1);
-  expect(sent[0]).toMatch(/^upload\/2026\/[0-9a-f]{32}\.png$/);
+  // Re-encoded, the photo is stored as the JPEG it now is.
+  expect(sent[0]).toMatch(/^upload\/2026\/[0-9a-f]{32}\.jpg$/);
   const uploaded = screen.getByRole('img', { name: `已上传 ${sent[0]}` });
   // The stored picture is drawn in the render after the upload's answer.
   await expect.element(uploaded).toBeInTheDocument();
@@ -123,12 +152,40 @@ it('a failed upload stops the form and says so', async () => {
     await pngFile('red.png', '#d32f2f'),
   );
   await expect.poll(() => lists.length).toBe(1);
-  await fetch('/__test/fault', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ op: 'upload', kind: 'status', status: 500 }),
-  });
+  await fault({ op: 'upload', kind: 'status', status: 500 });
   await screen.getByRole('button', { name: '提交' }).click();
   await expect.element(screen.getByText(/上传失败 .*500/)).toBeVisible();
   expect(sent).toEqual([]);
+});
+
+it('a photo exactly 10 pixels wide is uploaded like any other', async () => {
+  const { path } = await pickAndSubmit(await pngFile('narrow.png', '#388e3c', 10, 120));
+  expect(path).toMatch(/^upload\/2026\/[0-9a-f]{32}\.jpg$/);
+});
+
+it('a picture of a kind the server does not take is stored as the JPEG it was re-encoded to', async () => {
+  // The bytes of a PNG under a name and type the server refuses, as a picture the browser reads.
+  const { path } = await pickAndSubmit(await pngFile('IMG_0001.avif', '#7b1fa2', 64, 48, 'image/avif'));
+  expect(path).toMatch(/^upload\/2026\/[0-9a-f]{32}\.jpg$/);
+  const stored = await fetch(completeUrl(path!));
+  expect(stored.headers.get('content-type')).toBe('image/jpeg');
+  expect([...new Uint8Array(await stored.arrayBuffer()).slice(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+});
+
+it('a refused upload shows the server’s reason', async () => {
+  await fault({ op: 'upload', kind: 'refuse', msg: '文件过大' });
+  expect(await pickAndSubmit(await pngFile('big.png', '#f57c00'))).toEqual({ failure: '上传失败 文件过大' });
+});
+
+it('a file that is not a picture is said so, and the grid stays as it was', async () => {
+  const toast = vi.spyOn(ToastUtil, 'showToast');
+  const lists: ImageEntry[][] = [];
+  const screen = await render(<PhotoForm lists={lists} sent={[]} />);
+  await pick(
+    screen.getByRole('button', { name: '选择图片' }).element() as HTMLElement,
+    new File(['会议纪要：周三下午三点'], 'notes.txt', { type: 'text/plain' }),
+  );
+  await expect.poll(() => toast.mock.calls.map((c) => c[0])).toEqual(['请选择图片文件']);
+  await expect.element(screen.getByRole('button', { name: '选择图片' })).toBeVisible();
+  expect(lists).toEqual([]);
 });

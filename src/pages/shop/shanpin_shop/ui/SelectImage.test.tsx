@@ -10,7 +10,13 @@ const photo = (n: number): ImageEntry => ({
   width: 4000,
   height: 3000,
 });
-const server = (path: string): ImageEntry => ({ identifier: '', name: path, width: 10, height: 1 });
+const server = (path: string): ImageEntry => ({
+  identifier: '',
+  name: path,
+  width: 10,
+  height: 1,
+  onServer: true,
+});
 
 let pickerAnswers: (ImageEntry[] | Error)[];
 let lists: ImageEntry[][];
@@ -106,5 +112,16 @@ describe('SelectImage', () => {
     expect(shape(lists[1])).toEqual(['upload/2026/a.b.jpg', 'IMG_2.jpg', '+']);
     const thumb = document.querySelector<HTMLImageElement>('.select-img-server img[decoding]');
     expect(thumb?.src).toMatch(/upload\/2026\/a\.b_thumb\.jpg$/);
+  });
+
+  it('a picked photo 10 pixels wide is a picked photo, in edit mode too', async () => {
+    mount(3, true);
+    const narrow = { ...photo(1), width: 10, height: 400 };
+    pickerAnswers.push([narrow], [photo(2)]);
+    await tapCell('选择图片');
+    expect(document.querySelector('.select-img-server')).toBeNull();
+    expect(screen.getByRole('button', { name: 'IMG_1.jpg' })).toBeTruthy();
+    await tapCell('IMG_1.jpg');
+    expect(shape(lists[1])).toEqual(['IMG_2.jpg', '+']);
   });
 });

@@ -7,7 +7,7 @@ import { ToastUtil } from '../../../../base/utils/ToastUtil';
 import { photos } from '../../../../platform/photos/Photos';
 import './selectImage.css';
 
-/** A photo of the grid: width 0 is the choose cell, width 10 an image already on the server (name = its path). */
+/** A photo of the grid: width 0 is the choose cell; `onServer` marks an image already on the server (name = its path). */
 export type ImageEntry = UploadPhoto;
 
 const FULL = 10;
@@ -16,7 +16,7 @@ const placeholder = (): ImageEntry => ({ identifier: '', name: '', width: 0, hei
 const isPlaceholder = (e: ImageEntry) => e.width === 0;
 /** The photos of a grid's list, without its choose cell. */
 export const photosOf = (list: readonly ImageEntry[]): ImageEntry[] => list.filter((e) => !isPlaceholder(e));
-const isServerImage = (e: ImageEntry) => e.height !== 0 && e.width === 10;
+const isServerImage = (e: ImageEntry) => e.onServer === true;
 
 /** The thumbnail of a server image: "_thumb" before the file's extension. */
 function thumbOf(path: string): string {
