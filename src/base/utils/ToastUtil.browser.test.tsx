@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import Toast from 'antd-mobile/es/components/toast';
+import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -35,7 +35,10 @@ function Rows() {
 describe('a toast on screen', () => {
   it.each([
     { how: 'the standard toast', show: () => ToastUtil.showToast('已复制到剪贴板，可以粘贴了') },
-    { how: 'a queued toast at the bottom', show: () => ToastUtil.enqueue('已保存草稿', { gravity: 'bottom' }) },
+    {
+      how: 'a queued toast at the bottom',
+      show: () => ToastUtil.enqueue('已保存草稿', { gravity: 'bottom' }),
+    },
   ])('$how takes no tap: the row under its box gets it', async ({ show }) => {
     const screen = await render(<Rows />);
     show();
