@@ -32,6 +32,15 @@ const chinaTime = (text: string) => new Date(`${text}+08:00`);
 const toast = (page: Page) => toasts(page).last();
 const ticketRow = (page: Page, name: string) => top(page).getByTestId('ticket-row').filter({ hasText: name });
 const chips = (page: Page) => top(page).getByTestId('day-chip');
+/** A day of June in the open date picker. */
+const juneCell = (page: Page, day: number) =>
+  page
+    .locator('.adm-calendar-picker-view-cells')
+    .first()
+    .locator('.adm-calendar-picker-view-cell')
+    .filter({
+      has: page.locator('.adm-calendar-picker-view-cell-date').getByText(String(day), { exact: true }),
+    });
 
 /** The phone's clock from `time` on, a signed-in user, the main screen and a quick simulated WeChat. */
 async function start(page: Page, session: string, time: string, stored: Record<string, unknown> = {}) {
@@ -239,11 +248,7 @@ test.describe('scenic-spot tickets', () => {
 
     // The picker offers the bookable days from the new today on; a day of none of the chips takes the third.
     await top(page).getByRole('button', { name: '其他日期' }).click();
-    const june = page.locator('.adm-calendar-picker-view-cells').first();
-    const cell = (day: number) =>
-      june.locator('.adm-calendar-picker-view-cell').filter({
-        has: page.locator('.adm-calendar-picker-view-cell-date').getByText(String(day), { exact: true }),
-      });
+    const cell = (day: number) => juneCell(page, day);
     await expect(cell(5)).toHaveClass(/cell-disabled/);
     await expect(cell(6)).toHaveClass(/cell-disabled/);
     await expect(cell(10)).not.toHaveClass(/cell-disabled/);
@@ -313,11 +318,7 @@ test.describe('a phone abroad', () => {
     await expect(chips(page).nth(2)).toHaveAttribute('aria-pressed', 'true');
 
     await top(page).getByRole('button', { name: '其他日期' }).click();
-    const june = page.locator('.adm-calendar-picker-view-cells').first();
-    const cell = (day: number) =>
-      june.locator('.adm-calendar-picker-view-cell').filter({
-        has: page.locator('.adm-calendar-picker-view-cell-date').getByText(String(day), { exact: true }),
-      });
+    const cell = (day: number) => juneCell(page, day);
     await expect(cell(8)).toHaveClass(/cell-selected/);
     await expect(cell(5)).toHaveClass(/cell-disabled/);
     await expect(cell(6)).toHaveClass(/cell-disabled/);
