@@ -21,7 +21,8 @@ const NOTES = 'MallInterface.OrderAction.OrderAction.getTickList';
 
 type Row = Record<string, unknown>;
 
-// The phone's days are those of this zone, whatever the machine running the tests uses.
+// The phone is in the service's zone (its days are the service's), whatever the machine running the
+// tests uses; the last case takes a phone abroad.
 test.use({ timezoneId: 'Asia/Shanghai' });
 
 /** A moment on the phone's clock (China time). */
@@ -31,6 +32,15 @@ const chinaTime = (text: string) => new Date(`${text}+08:00`);
 const toast = (page: Page) => toasts(page).last();
 const ticketRow = (page: Page, name: string) => top(page).getByTestId('ticket-row').filter({ hasText: name });
 const chips = (page: Page) => top(page).getByTestId('day-chip');
+/** A day of June in the open date picker. */
+const juneCell = (page: Page, day: number) =>
+  page
+    .locator('.adm-calendar-picker-view-cells')
+    .first()
+    .locator('.adm-calendar-picker-view-cell')
+    .filter({
+      has: page.locator('.adm-calendar-picker-view-cell-date').getByText(String(day), { exact: true }),
+    });
 
 /** The phone's clock from `time` on, a signed-in user, the main screen and a quick simulated WeChat. */
 async function start(page: Page, session: string, time: string, stored: Record<string, unknown> = {}) {
@@ -238,11 +248,7 @@ test.describe('scenic-spot tickets', () => {
 
     // The picker offers the bookable days from the new today on; a day of none of the chips takes the third.
     await top(page).getByRole('button', { name: '其他日期' }).click();
-    const june = page.locator('.adm-calendar-picker-view-cells').first();
-    const cell = (day: number) =>
-      june.locator('.adm-calendar-picker-view-cell').filter({
-        has: page.locator('.adm-calendar-picker-view-cell-date').getByText(String(day), { exact: true }),
-      });
+    const cell = (day: number) => juneCell(page, day);
     await expect(cell(5)).toHaveClass(/cell-disabled/);
     await expect(cell(6)).toHaveClass(/cell-disabled/);
     await expect(cell(10)).not.toHaveClass(/cell-disabled/);
@@ -289,5 +295,41 @@ test.describe('scenic-spot tickets', () => {
     await expect(top(page).locator('.base-appbar-title')).toHaveText('我的订单');
     await expect(card(page, 5100)).toHaveCount(0);
     await expect(card(page, 5101)).toBeVisible();
+  });
+});
+
+test.describe('a phone abroad', () => {
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test("is offered the service's days, in the chips and the picker, and sends the service's time", async ({
+    page,
+    request,
+    demo,
+  }) => {
+    // Friday 10:00 on the phone is Saturday 01:00 at the service: the phone's Friday is over there.
+    await start(page, await demoSession(request, 'li'), '2026-06-06T01:00:00', {
+      UserInfoModel: JSON.stringify({ data: { Xname: '李华', Tel: '13900139000' } }),
+    });
+    expect(await page.evaluate(() => new Date().toString())).toContain('Fri Jun 05 2026 10:00');
+    await openOrders(page, '待付款');
+    await openSpot(page, 5100, '石林风景名胜区');
+    await bookFromNotes(page, '工作日学生票');
+    await expect(chips(page)).toHaveText(['今天6-6不可订', '明天6-7不可订', '6-8 周一￥65.0']);
+    await expect(chips(page).nth(2)).toHaveAttribute('aria-pressed', 'true');
+
+    await top(page).getByRole('button', { name: '其他日期' }).click();
+    const cell = (day: number) => juneCell(page, day);
+    await expect(cell(8)).toHaveClass(/cell-selected/);
+    await expect(cell(5)).toHaveClass(/cell-disabled/);
+    await expect(cell(6)).toHaveClass(/cell-disabled/);
+    await expect(cell(9)).not.toHaveClass(/cell-disabled/);
+    await cell(9).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(chips(page)).toHaveText(['今天6-6不可订', '明天6-7不可订', '6-9 周二￥65.0']);
+    await top(page).getByRole('button', { name: '提交订单' }).click();
+    await expect(paySheet(page)).toBeVisible();
+    expect((await demo.sentParams(TICKET_ORDER)).map((p) => p.get('Date'))).toEqual([
+      '2026-06-09 00:00:00.000',
+    ]);
   });
 });

@@ -24,6 +24,7 @@ const GZ = 'InfoFx.InfoUserGzAction.gz';
 const DEL = 'MallInterface.UserCollectionAction.UserCollection.delCollection';
 const AREAS = 'MallInterface.AddressAction.AddressAction.findAreas';
 const AMBASSADORS = 'MallInterface.UserGradeAction.UserGradeAction.newfindCppForArea';
+const SHARE_RECORD = 'MallInterface.ShareRecordAction.ShareRecord.addShareRecord';
 
 const userTab = (page: Page) => tabPages(page).nth(4);
 
@@ -256,6 +257,51 @@ test.describe('follows, profiles and collections', () => {
     await expect(toast(page).last()).toHaveText('已取消关注');
     await expect(top(page).getByRole('button', { name: '赵德明' })).toHaveCount(0);
     expect((await params(demo, GZ)).at(-1)?.get('gzuserid')).toBe('20003');
+  });
+
+  test("a post's 分享 records the share, then opens WeChat's share with the post's card", async ({
+    page,
+    request,
+    demo,
+  }) => {
+    await openProfile(page, request);
+    const shares = () =>
+      page.evaluate(() => window.__sim.wechat.calls.filter((c) => c.method === 'shareMiniProgram'));
+    const content = '今天和乡亲们一起过开秧门节，梯田灌满了水，像一面面镜子。感谢大家对红米的支持！';
+    const card = {
+      webPageUrl: 'https://app.example.invalid/',
+      userName: 'gh_3f2a9c1d7e60',
+      path: '/pages/main/main?iid=T20001-4',
+      title: `${Array.from(content).slice(0, 28).join('')}...`,
+      description: content,
+      thumbnail: new URL('/images/share_icon.png', page.url()).href,
+      miniProgramType: 0,
+    };
+
+    // While the record is out, WeChat is not opened yet.
+    await demo.fault({ op: SHARE_RECORD, kind: 'delay', delayMs: 1500, count: 1 });
+    await top(page).getByTestId('post-card').first().getByRole('button', { name: '分享' }).click();
+    await expect(busy(page)).toBeVisible();
+    await expect.poll(async () => (await demo.requests(SHARE_RECORD)).length).toBe(1);
+    expect(await shares()).toEqual([]);
+    await demo.answered(SHARE_RECORD);
+    await expect(busy(page)).toHaveCount(0);
+    await expect.poll(shares).toEqual([{ method: 'shareMiniProgram', request: card }]);
+    const sent = (await params(demo, SHARE_RECORD))[0];
+    expect(['Content', 'Title', 'ShareType', 'SuId'].map((k) => sent.get(k))).toEqual([
+      content,
+      '梯田里的开秧门节',
+      '3',
+      'T20001-4',
+    ]);
+
+    // A record the server refuses still leaves the user their share, after its message.
+    await demo.fault({ op: SHARE_RECORD, kind: 'refuse', msg: '分享记录失败', count: 1 });
+    await top(page).getByTestId('post-card').nth(1).getByRole('button', { name: '分享' }).click();
+    await expect(toast(page).last()).toHaveText('分享记录失败');
+    await expect
+      .poll(async () => (await shares()).map((c) => c.request.path))
+      .toEqual(['/pages/main/main?iid=T20001-4', '/pages/main/main?iid=T20001-3']);
   });
 
   test('the photo viewer opens on the tapped picture and pages sideways; its back arrow returns', async ({

@@ -44,5 +44,7 @@ export const Settings = {
   packageWord: text(env.VITE_PACKAGE_WORD, 'tesk'),
   shareWebPageUrl: text(env.VITE_SHARE_WEBPAGE_URL, 'https://app.example.invalid/'),
   platform: phonePlatform(env.VITE_PLATFORM),
+  /** The service's time zone (IANA name): its calendar days are the days tickets are booked for. */
+  serviceZone: text(env.VITE_SERVICE_ZONE, 'Asia/Shanghai'),
   appId: text(env.VITE_APP_ID, 'cn.velmar.fupin'),
 } as const;

@@ -1,8 +1,10 @@
 import { TimeUtil } from '../../base/utils/TimeUtil';
 
-// Which days a ticket can be booked for, and the day chips of the ticket order. Days are calendar days
-// of the phone's zone: "the day after" is the same clock time one date later (never 24 hours on, which
-// skips or repeats a day where the clocks change), and "today" is read from the clock each time.
+// Which days a ticket can be booked for, and the day chips of the ticket order. Days are the service's
+// calendar days whatever the phone's zone: every moment here is a wall time of `TimeUtil` (its UTC
+// fields read the service's clock), "the day after" is the same clock time one date later, and "today"
+// is read from the clock each time. The date picker works in the phone's own days: `toPickerDay` and
+// `fromPickerDay` carry a date across.
 
 /** One day chip of the ticket order. */
 export interface MyDate {
@@ -41,39 +43,35 @@ export function isBookable(limitedDate: unknown, day: Date): boolean {
   return WEEKDAYS[limitedDate]?.includes(TimeUtil.getNowWeekDay({ dateTime: day })) ?? false;
 }
 
+const DAY_MS = 24 * 3600_000;
+
 /** The same clock time `n` calendar days later (or earlier). */
 export function addDays(moment: Date, n: number): Date {
-  return new Date(
-    moment.getFullYear(),
-    moment.getMonth(),
-    moment.getDate() + n,
-    moment.getHours(),
-    moment.getMinutes(),
-    moment.getSeconds(),
-    moment.getMilliseconds(),
-  );
+  return new Date(moment.getTime() + n * DAY_MS);
 }
 
-/** Local midnight of the moment's day. */
+/** Midnight of the moment's day. */
 export function startOfDay(moment: Date): Date {
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
+  return new Date(Math.floor(moment.getTime() / DAY_MS) * DAY_MS);
 }
 
 export function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return startOfDay(a).getTime() === startOfDay(b).getTime();
 }
 
 /** The moment's day at the clock time of `timeOf` (the chips carry the time the page was opened). */
 function atTimeOf(day: Date, timeOf: Date): Date {
-  return new Date(
-    day.getFullYear(),
-    day.getMonth(),
-    day.getDate(),
-    timeOf.getHours(),
-    timeOf.getMinutes(),
-    timeOf.getSeconds(),
-    timeOf.getMilliseconds(),
-  );
+  return new Date(startOfDay(day).getTime() + (timeOf.getTime() - startOfDay(timeOf).getTime()));
+}
+
+/** The picker's day (the phone's midnight) of a wall time's date. */
+export function toPickerDay(moment: Date): Date {
+  return new Date(moment.getUTCFullYear(), moment.getUTCMonth(), moment.getUTCDate());
+}
+
+/** The wall-time midnight of a date the picker gives (the phone's midnight of that date). */
+export function fromPickerDay(day: Date): Date {
+  return new Date(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()));
 }
 
 function chip(date: Date, limitedDate: unknown, title: string | undefined, isOther: boolean): MyDate {
@@ -177,15 +175,15 @@ export function checkDay(limitedDate: unknown, chosen: Date | null, now: Date): 
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** The order's `Date`: "2026-06-05 14:03:09.120" in the phone's local time. */
+/** The order's `Date`: "2026-06-05 14:03:09.120", the service's wall time. */
 export function orderDateText(d: Date): string {
   return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
+    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}.${pad(d.getUTCMilliseconds(), 3)}`
   );
 }
 
-/** Milliseconds from now to the next local midnight, when "今天" moves on. */
+/** Milliseconds from now to the service's next midnight, when "今天" moves on. */
 export function msToNextDay(now: Date): number {
   return addDays(startOfDay(now), 1).getTime() - now.getTime();
 }

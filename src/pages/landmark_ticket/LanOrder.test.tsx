@@ -160,6 +160,28 @@ describe('ticket order page', () => {
     expect(net.calls).toHaveLength(0);
   });
 
+  it("a phone in Los Angeles is offered the service's days and sends the service's wall time", async () => {
+    // Friday 10:00 on the phone is Saturday 01:00 at the service: a weekday ticket's first day is Monday.
+    const zoneBefore = process.env.TZ;
+    process.env.TZ = 'America/Los_Angeles';
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-06-05T17:00:00.000Z'));
+    try {
+      storeTraveller({ Xname: '张明', Tel: '13800138000' });
+      const net = fakeFetch(() => tag('PT-1'));
+      const { tap } = open({ ...nightShow, LimitedDate: 0 });
+      const chips = screen.getAllByTestId('day-chip');
+      expect(chips.map((c) => c.textContent)).toEqual(['今天6-6不可订', '明天6-7不可订', '6-8 周一￥19.9']);
+      expect(chips[2].getAttribute('aria-pressed')).toBe('true');
+      tap('提交订单');
+      await settle();
+      expect(fieldsOf(net.calls[0]).get('Date')).toBe('2026-06-08 01:00:00.000');
+    } finally {
+      vi.useRealTimers();
+      process.env.TZ = zoneBefore;
+    }
+  });
+
   it('the traveller edited in the sheet shows at once and goes with the next order', async () => {
     const net = fakeFetch(() => tag('PT-1'));
     const { tap } = open();

@@ -12,6 +12,7 @@ import { lazyPage } from '../../base/routes/lazyPage';
 import { NavigatorUtil } from '../../base/routes/NavigatorUtil';
 import { useWillPop } from '../../base/routes/useWillPop';
 import { useInFlight } from '../../base/utils/InFlight';
+import { TimeUtil } from '../../base/utils/TimeUtil';
 import { ToastUtil } from '../../base/utils/ToastUtil';
 import { ALL_PAY_IDS, PaySequence } from '../order_pay/PaySequence';
 import { usePaySequence } from '../order_pay/usePaySequence';
@@ -22,13 +23,14 @@ import {
   type DayCheck,
   dayChips,
   firstChoice,
+  fromPickerDay,
   type MyDate,
   msToNextDay,
   orderDateText,
   pickDay,
   pickerAllows,
   pickerRange,
-  startOfDay,
+  toPickerDay,
 } from './BookableDays';
 import { LanPop } from './LanPop';
 import { TICKET_MESSAGES } from './messages';
@@ -55,7 +57,7 @@ export function LanOrder({ lanData, lanTicket }: { lanData: JsonMap; lanTicket: 
   const limitedDate = lanTicket.LimitedDate;
   const limit = buyLimit(lanTicket);
   const st = useRef({
-    openedAt: new Date(),
+    openedAt: TimeUtil.now(),
     traveller: UserInfoData.fromJson({}),
     payTag: null as string | null,
     /** the page has been left after a payment: nothing opens or closes a second time */
@@ -111,7 +113,7 @@ export function LanOrder({ lanData, lanTicket }: { lanData: JsonMap; lanTicket: 
       timer = setTimeout(() => {
         base.redraw();
         arm();
-      }, msToNextDay(new Date()) + 50);
+      }, msToNextDay(TimeUtil.now()) + 50);
     };
     arm();
     return () => clearTimeout(timer);
@@ -124,7 +126,7 @@ export function LanOrder({ lanData, lanTicket }: { lanData: JsonMap; lanTicket: 
     return false;
   });
 
-  const input = (): ChipInput => ({ limitedDate, now: new Date(), openedAt: st.openedAt, ...choice });
+  const input = (): ChipInput => ({ limitedDate, now: TimeUtil.now(), openedAt: st.openedAt, ...choice });
   const chips = dayChips(input());
   const fen = priceFen(lanTicket);
   const totalFen = fen * count;
@@ -157,7 +159,7 @@ export function LanOrder({ lanData, lanTicket }: { lanData: JsonMap; lanTicket: 
       return;
     }
     // The day is checked against the clock again: the page may have stood open past midnight.
-    const day = checkDay(limitedDate, choice.chosen, new Date());
+    const day = checkDay(limitedDate, choice.chosen, TimeUtil.now());
     if (day !== 'ok' || !choice.chosen) {
       ToastUtil.showToast(DAY_MESSAGES[day === 'ok' ? 'none' : day]);
       base.redraw();
@@ -204,16 +206,16 @@ export function LanOrder({ lanData, lanTicket }: { lanData: JsonMap; lanTicket: 
   };
 
   const openPicker = () => {
-    setMarked(choice.chosen ? startOfDay(choice.chosen) : null);
+    setMarked(choice.chosen ? toPickerDay(choice.chosen) : null);
     setPicking(true);
   };
 
   const pickOther = (picked: Date | null) => {
     setPicking(false);
-    if (picked) setChoice(pickDay(input(), picked));
+    if (picked) setChoice(pickDay(input(), fromPickerDay(picked)));
   };
 
-  const now = new Date();
+  const now = TimeUtil.now();
   const range = pickerRange(now);
   const phone = st.traveller.Tel ?? '';
   return (
@@ -290,9 +292,9 @@ export function LanOrder({ lanData, lanTicket }: { lanData: JsonMap; lanTicket: 
         allowClear={false}
         value={marked}
         onChange={setMarked}
-        min={range.min}
-        max={range.max}
-        shouldDisableDate={(d) => !pickerAllows(limitedDate, now, d)}
+        min={toPickerDay(range.min)}
+        max={toPickerDay(range.max)}
+        shouldDisableDate={(d) => !pickerAllows(limitedDate, now, fromPickerDay(d))}
         onClose={() => setPicking(false)}
         onMaskClick={() => setPicking(false)}
         onConfirm={pickOther}

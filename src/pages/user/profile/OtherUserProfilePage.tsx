@@ -14,12 +14,13 @@ import { asset, ImageUtils } from '../../../base/utils/ImageUtils';
 import { useInFlight } from '../../../base/utils/InFlight';
 import { LoginUtil } from '../../../base/utils/LoginUtil';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
+import { ShareUtil } from '../../../base/utils/ShareUtil';
 import { ToastUtil } from '../../../base/utils/ToastUtil';
 import { FOLLOW_PERSON, sendToggle, toggleHostOf } from '../follow/sendToggle';
 import { type DiscoveData, DiscoverModel } from '../model/DiscoverModel';
 import { UserInfoModel, UserProfileData, userTypeLabel } from '../model/UserInfoModel';
 import { DisscoverUI, type PostAction } from './DisscoverUI';
-import { addressChip, profileBarSolid, profileScroll } from './PostRules';
+import { addressChip, postShareEntity, profileBarSolid, profileScroll } from './PostRules';
 import { RequestData } from './RequestData';
 import './profile.css';
 import { listPulls } from '../../../base/component/cmmassist/RefresherMulti';
@@ -119,13 +120,20 @@ export function OtherUserProfilePage({ userId }: { userId: number }) {
   const clickType = (post: DiscoveData, kind: PostAction) => {
     acting.run((end) => {
       base.setSubmitDialogVisible(true);
-      const done = () => {
+      if (kind === 1) {
+        RequestData.dz(post, () => {
+          base.setSubmitDialogVisible(false);
+          end();
+          if (base.mounted) likeChanged();
+        });
+        return;
+      }
+      // The share is recorded, then handed to WeChat; a second tap waits until WeChat has it.
+      RequestData.addLoveValue(post, () => {
         base.setSubmitDialogVisible(false);
-        end();
-        if (kind === 1 && base.mounted) likeChanged();
-      };
-      if (kind === 1) RequestData.dz(post, done);
-      else RequestData.addLoveValue(post, done);
+        if (base.mounted) void ShareUtil.share(postShareEntity(post)).finally(end);
+        else end();
+      });
     });
   };
 

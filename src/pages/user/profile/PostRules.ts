@@ -1,3 +1,8 @@
+import { Settings } from '../../../base/constant/Settings';
+import type { ShareEntity } from '../../../base/model/ShareEntity';
+import { asset } from '../../../base/utils/ImageUtils';
+import type { DiscoveData } from '../model/DiscoverModel';
+
 // What a post card and the profile page derive from their records, apart from drawing.
 
 /** Characters, not UTF-16 units, so an emoji is never cut in half. */
@@ -51,4 +56,19 @@ export const PROFILE_BAR_SOLID_AT = 60;
 
 export function profileBarSolid(offset: number): boolean {
   return offset >= PROFILE_BAR_SOLID_AT;
+}
+
+/**
+ * The mini-program card of a post: its text, the app's share picture (a full address, which WeChat
+ * fetches), and the mini-program's main page opened on the post.
+ */
+export function postShareEntity(post: DiscoveData): ShareEntity {
+  return {
+    title: post.title ?? '',
+    description: post.content ?? '',
+    imageUrl: new URL(asset('images/share_icon.png'), location.href).href,
+    webUrl: Settings.shareWebPageUrl,
+    userName: post.creatUserName ?? '',
+    path: `/pages/main/main?iid=${post.iid ?? ''}`,
+  };
 }
