@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
-import { test as base, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, test as base, type Locator, type Page } from '@playwright/test';
 import { createDemoApp } from '../demo-server/app';
 import { demoLogin } from './flows';
 import {
@@ -46,7 +46,7 @@ async function answerInWeChat(page: Page, choice: '支付成功' | '取消支付
 }
 
 /** Signed in as 张明 with a stored profile, on the main screen, the demo's optional update put off. */
-async function start(page: Page, request: Parameters<typeof demoLogin>[0]): Promise<void> {
+async function start(page: Page, request: APIRequestContext): Promise<void> {
   const { SessionId, LoginId } = await demoLogin(request);
   const profile = { code: '0', msg: '', count: 1, data: { Xname: '张明', Tel: '13800138000' } };
   await storeBeforeStart(page, { SessionId, loginid: LoginId, UserInfoModel: JSON.stringify(profile) });
