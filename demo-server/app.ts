@@ -12,6 +12,7 @@ import { operationOf, readParams } from './envelope';
 import { FaultQueue, faultResponse } from './faults';
 import type { DemoModule } from './module';
 import { installAll } from './ops/all';
+import { PAY_NOTICE_PATH, payNotice } from './ops/pay';
 import { pictureResponse } from './pictures';
 import { OpRegistry } from './registry';
 import { jsonResponse, okReply, refusal } from './reply';
@@ -123,6 +124,11 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
 
   app.on(['GET', 'POST'], ['/zvbase/system', '/zvbase/system/*'], (c) => handleEnvelope(c, demo));
   app.post('/zvbase/newupload.ashx', (c) => handleUpload(c, demo));
+  // WeChat's payment notice; the app never sends it (the simulated WeChat does, as WeChat would).
+  app.post(PAY_NOTICE_PATH, async (c) => {
+    const reply = payNotice(demo.state, await jsonBody(c));
+    return jsonResponse(reply.body, reply.status);
+  });
   app.get('/upload/demo/:file', (c) => pictureResponse(c.req.param('file')));
   app.get('/upload/2026/:file', (c) => serveUpload(c.req.param('file'), demo));
   app.get('/download/app-release.apk', (c) => handleDownload(c, demo));

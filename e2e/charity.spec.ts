@@ -163,6 +163,10 @@ test.describe('charity goods', () => {
     await top(page).getByTestId('address-row').click();
     await expect(toast(page)).toHaveText('订单已生成，不能再修改收货地址');
     await expect(topTitle(page, '选择地址')).toHaveCount(0);
+    const [cancelled] = await demo.sentParams(PAY_SERVICE);
+    const orderOf = async (tag?: string) =>
+      (await serverUser(request)).orders.filter((o) => o.payTag === tag);
+    expect(await orderOf(cancelled.get('paytag'))).toMatchObject([{ amountFen: 850, state: 0 }]);
 
     await page.evaluate(() => window.__sim.wechat.queuePay(0));
     await top(page).getByRole('button', { name: '现在支付' }).click();
@@ -188,8 +192,8 @@ test.describe('charity goods', () => {
     expect(tags).toHaveLength(2);
     expect(tags[1]).toEqual(tags[0]);
     expect(tags[0][1]).toBe('25');
-    const [order] = (await serverUser(request)).orders.filter((o) => o.payTag === tags[0][0]);
-    expect(order).toMatchObject({ amountFen: 850, state: 0 });
+    // Paid: WeChat told the platform, which settled the order.
+    expect(await orderOf(tags[0][0])).toMatchObject([{ amountFen: 850, state: 1 }]);
     // Back from the success screen: the item again.
     await page.getByRole('button', { name: '返 回' }).click();
     await expect(topTitle(page, '详情')).toBeVisible();

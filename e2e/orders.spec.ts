@@ -27,11 +27,6 @@ async function serverOrders(request: APIRequestContext): Promise<Row[]> {
   return (await (await request.get('/__test/orders?user=10001')).json()) as Row[];
 }
 
-/** WeChat's payment notice for the latest prepay, as the platform would receive it. */
-async function notifyPaid(request: APIRequestContext): Promise<void> {
-  expect((await request.post('/__test/orders/notify', { data: {} })).ok()).toBe(true);
-}
-
 /** The payments handed to the sim WeChat so far. */
 async function payCalls(page: Page) {
   return (await page.evaluate(() => window.__sim.wechat.calls)).filter((c) => c.method === 'pay');
@@ -108,8 +103,7 @@ test.describe('order and payment', () => {
     expect(pays).toHaveLength(1);
     expect(typeof (pays[0].request as { timeStamp: unknown }).timeStamp).toBe('number');
 
-    // The client trusts WeChat's 0; the list shows what the server holds once its payment notice came.
-    await notifyPaid(request);
+    // WeChat answered 0 after its payment notice reached the server; the list shows what the server holds.
     await page.getByRole('button', { name: '查 看 订 单' }).click();
     const paid = (await serverOrders(request)).find((o) => o.PayTag === prepay.get('paytag'));
     expect(paid?.Status).toBe(1);

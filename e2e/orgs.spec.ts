@@ -157,23 +157,17 @@ test.describe('organisations', () => {
     // One photo: the household has no second one.
     await expect(top(page).getByTestId('banner-badge')).toHaveText('1/1');
 
-    // WeChat will hand the payment over and answer only once the server was told it was paid.
-    await page.evaluate(() => window.__sim.wechat.queuePay('none'));
+    // WeChat answers once the server was told it was paid: the household's figures reload with it.
+    await page.evaluate(() => window.__sim.wechat.queuePay(0));
     await top(page).getByRole('button', { name: '捐款帮扶' }).click();
     await chooser(page).getByRole('button', { name: '50元' }).click();
     await chooser(page).getByRole('button', { name: '确认捐款' }).click();
     await expect(paySheet(page)).toBeVisible();
     await paySheet(page).getByRole('button', { name: '确定付款 ￥50.00' }).click();
-    await expect
-      .poll(() => page.evaluate(() => window.__sim.wechat.calls.filter((c) => c.method === 'pay').length))
-      .toBe(1);
+    await expect(toast(page).last()).toHaveText('捐款成功！');
     expect(
       (await demo.sentParams(DONATION)).map((p) => [p.get('DB_Conn'), p.get('money'), p.get('pid')]),
     ).toEqual([['Pay', '50', '7002']]);
-    const notified = await request.post('/__test/pay/notify', { data: {} });
-    expect(notified.ok()).toBe(true);
-    await page.evaluate(() => window.__sim.wechat.emitPay({ errCode: 0 }));
-    await expect(toast(page).last()).toHaveText('捐款成功！');
     await expect(figures).toHaveText(['610', '12']);
     await expect(top(page).getByTestId('banner-badge')).toHaveText('1/1');
 

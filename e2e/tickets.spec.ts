@@ -162,9 +162,8 @@ test.describe('scenic-spot tickets', () => {
     // The Monday at the time of day the page was opened.
     expect(sent.get('Date')).toMatch(/^2026-06-08 10:00:\d\d\.\d{3}$/);
 
-    // The platform hears of the payment; the list then shows the order as paid.
+    // WeChat told the platform of the payment; the list then shows the order as paid.
     const [prepay] = await demo.sentParams(PAY_SERVICE);
-    await request.post('/__test/pay/notify', { data: { paytag: prepay.get('paytag') } });
     const made = (await serverOrders(request, 10001)).find((o) => o.PayTag === prepay.get('paytag'));
     expect(made).toMatchObject({ Status: 1, Sfm: 195 });
     await page.getByRole('button', { name: '查看订单' }).click();
@@ -282,17 +281,15 @@ test.describe('scenic-spot tickets', () => {
     await expect(body.getByTestId('order-sum')).toHaveText('总价￥260');
     expect((await demo.sentParams(NOTES)).map((p) => p.get('Did'))).toEqual(['5100']);
 
-    // WeChat answers only once the platform has heard of the payment.
-    await page.evaluate(() => window.__sim.wechat.queuePay('none'));
+    // WeChat answers once the platform has heard of the payment.
+    const own = (await serverOrders(request, 10002)).find((o) => o.Did === 5100)?.PayTag;
+    await page.evaluate(() => window.__sim.wechat.queuePay(0));
     await body.getByRole('button', { name: '现在支付' }).click();
     await paySheet(page).getByRole('button', { name: '确定付款 ￥260.00' }).click();
-    await expect.poll(async () => (await payCalls(page)).length).toBe(1);
-    const own = (await serverOrders(request, 10002)).find((o) => o.Did === 5100)?.PayTag;
-    expect((await demo.sentParams(PAY_SERVICE)).map((p) => p.get('paytag'))).toEqual([own]);
-    await request.post('/__test/pay/notify', { data: { paytag: own } });
-    await page.evaluate(() => window.__sim.wechat.emitPay({ errCode: 0 }));
 
     await expect(top(page).locator('.base-appbar-title')).toHaveText('我的订单');
+    expect((await demo.sentParams(PAY_SERVICE)).map((p) => p.get('paytag'))).toEqual([own]);
+    expect(await payCalls(page)).toHaveLength(1);
     await expect(card(page, 5100)).toHaveCount(0);
     await expect(card(page, 5101)).toBeVisible();
   });

@@ -1,11 +1,11 @@
 // Builds the app as a plain `vite build` does (no WeChat mode named) and fails when the output holds
-// any of the simulated WeChat: its hooks, its sheet or its scripted codes.
+// any of the simulated WeChat: its hooks, its sheet, its scripted codes or its payment notice.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 
-const MARKERS = ['__sim', '模拟微信', 'SIM-CODE', 'queueAuth'];
+const MARKERS = ['__sim', '模拟微信', 'SIM-CODE', 'queueAuth', 'paynotify'];
 
 const outDir = mkdtempSync(join(tmpdir(), 'plain-build-'));
 try {

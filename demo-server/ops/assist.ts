@@ -26,7 +26,7 @@ import type { OpReply, OpRequest } from '../registry';
 import { okReply, refusal } from '../reply';
 import { type DemoState, slice } from '../state';
 import { sessionUserId } from './account';
-import { definePayKind, issuePayTag, settleDemoPayments } from './pay';
+import { definePayKind, issuePayTag } from './pay';
 
 // Assistance and donations: the help totals and love ranking, the four kinds of support target, the
 // linked detail records of projects, households, cadres and units, help requests, funds, and donations
@@ -85,7 +85,6 @@ definePayKind('donation', {
 });
 
 function paidDonations(state: DemoState): Donation[] {
-  settleDemoPayments(state);
   return state
     .get(assistState)
     .donations.filter((d) => d.paidAt !== null)

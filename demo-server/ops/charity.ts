@@ -24,7 +24,7 @@ import { type DemoState, slice } from '../state';
 import { badRequest, done } from '../testControls';
 import { sessionUserId } from './account';
 import { helpDetails, userPaidDonations } from './assist';
-import { definePayKind, issuePayTag, settleDemoPayments } from './pay';
+import { definePayKind, issuePayTag } from './pay';
 
 // Charity goods, records and points: the market's charity sales and love goods, the claim of a love
 // good, charity-sale orders (paid through the pay hook), the donate-goods and charity-sale forms, the
@@ -370,7 +370,6 @@ const ORDER_TABS: { readonly [pair: string]: readonly SaleOrderState[] } = {
 };
 
 function orderRecords({ s, userId, req }: Signed): OpReply {
-  settleDemoPayments(req.state);
   const p = req.params;
   const states = ORDER_TABS[`${p.text('Status')},${p.text('ZFStatus')}`];
   if (!states || p.text('orderly') !== '2') return refusal('参数有误');

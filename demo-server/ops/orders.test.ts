@@ -2,6 +2,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { DemoApp } from '../app';
 import { makeDemo, payService, postJson, removeDemoFolders, sessionOp, signInSession } from '../testSupport';
+import { PAY_NOTICE_PATH } from './pay';
 
 afterAll(removeDemoFolders);
 
@@ -199,12 +200,16 @@ describe('orders', () => {
     });
   });
 
-  it('outside test mode a prepay counts as paid once the app asks for its orders', async () => {
+  it('outside test mode a prepay stays unpaid at every list until its notice comes', async () => {
     const demo = makeDemo({ testMode: false });
     const session = await signInSession(demo);
     const tag = (await op(demo, RENEW, { Did: '5001' }, { session })).data as string;
     expect((await list(demo, session, 0)).map((o) => o.Did)).toEqual([5001]);
-    await payService(demo, session, tag);
+    const prepay = await payService(demo, session, tag);
+    const { prepayid } = JSON.parse((prepay.data as { data2: string }).data2) as { prepayid: string };
+    expect((await list(demo, session, 0)).map((o) => o.Did)).toEqual([5001]);
+    expect((await list(demo, session, 1)).map((o) => o.Did)).not.toContain(5001);
+    expect((await postJson(demo, PAY_NOTICE_PATH, { prepayid })).status).toBe(200);
     expect(await list(demo, session, 0)).toEqual([]);
     expect((await list(demo, session, 1)).map((o) => o.Did)).toContain(5001);
   });

@@ -8,7 +8,7 @@ import { type DemoState, slice } from '../state';
 import { badRequest, done } from '../testControls';
 import { sessionUserId, userAddress } from './account';
 import { cartLines, catalogueGoods, catalogueShop, removeCartLines } from './mall';
-import { definePayKind, issuePayTag, type PayKind, type PayKindRules, settleDemoPayments } from './pay';
+import { definePayKind, issuePayTag, type PayKind, type PayKindRules } from './pay';
 
 // Orders (mall orders and, with OrdType 4, ticket orders) and logistics. The server prices every order
 // from its own catalogue and cart and takes the user from the session; the client's figures are never
@@ -256,7 +256,6 @@ export const orders: DemoModule = {
     }),
 
     'MallInterface.OrderAction.OrderStatusAllAction.order': signedIn(({ s, userId, req }) => {
-      settleDemoPayments(req.state);
       const group = STATUS_GROUPS[req.params.text('STATUS')];
       if (!group) return refusal('订单状态有误');
       const mine = s.orders

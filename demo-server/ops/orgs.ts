@@ -19,7 +19,7 @@ import { type DemoState, slice } from '../state';
 import { badRequest, done } from '../testControls';
 import { sessionUserId } from './account';
 import { catalogueGoods, catalogueShop, collection } from './mall';
-import { definePayKind, issuePayTag, settleDemoPayments } from './pay';
+import { definePayKind, issuePayTag } from './pay';
 import { definePersons, personFollow } from './user';
 
 // Organisations and certification: the shop record, the home pages of merchants, public angels,
@@ -357,7 +357,6 @@ export const orgs: DemoModule = {
     },
 
     'MallInterface.PoorFamilyAction.PovertysAction.get': ({ params, state }) => {
-      settleDemoPayments(state);
       const h = householdOf(params.text('Pid'));
       if (!h) return refusal('贫困户不存在');
       const f = state.get(orgsState).figures.get(h.pid);

@@ -2,17 +2,17 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { DemoModule } from '../module';
 import type { OpReply } from '../registry';
 import { type DemoState, slice } from '../state';
-import { done } from '../testControls';
+import { done, type TestControlReply } from '../testControls';
 import { sessionUserId } from './account';
 
 // The pay hook every paying kind uses: a module issues a pay tag for an amount it priced itself, the
 // pay service ("ZvPay.bs.PaySvr") hands out WeChat prepay fields for it, and the payment notice settles
 // it through the kind's own rule.
 //
-// Payment notices: a real payment reaches the platform as WeChat's notice to the server, never
-// through the app. In test mode that notice is `POST /__test/pay/notify` (also at its first name,
-// `/__test/orders/notify`). The demo has no such notice, so outside test mode a prepay handed out counts
-// as paid the next time a list that shows it is asked for (`settleDemoPayments`).
+// Payment notices: a payment reaches the platform only as WeChat's notice to the server, never through
+// the app, and only a notice settles a prepay. WeChat (the simulated one too) posts it to
+// PAY_NOTICE_PATH with the prepay's id; tests may also send it as `POST /__test/pay/notify` (also at its
+// first name, `/__test/orders/notify`).
 
 export type PayKind = 'mallOrder' | 'ticketOrder' | 'donation' | 'householdDonation' | 'charitySale';
 
@@ -71,12 +71,6 @@ function settle(state: DemoState, payTag: string): unknown {
   return kinds.get(tag.kind)?.settle(state, tag.ref, payTag) ?? [];
 }
 
-/** The demo's stand-in for payment notices: every prepay handed out counts as paid (not in test mode). */
-export function settleDemoPayments(state: DemoState): void {
-  if (state.context.testMode) return;
-  for (const p of state.get(payState).prepays) if (!p.settled) settle(state, p.payTag);
-}
-
 const APP_ID = 'wx5d1c0f6a8e3b2d47';
 const PARTNER_ID = '1900000109';
 const WECHAT_PAY_ID = '25';
@@ -84,6 +78,22 @@ const WECHAT_PAY_ID = '25';
 /** The pay service answers in its own record: `success`, `msg`, `data` (no `code`). */
 const payRefusal = (msg: string): OpReply => ({ success: false, msg, data: null });
 
+/** Where WeChat posts its payment notice, `{ prepayid }` as JSON, in every mode. */
+export const PAY_NOTICE_PATH = '/zvbase/paynotify.ashx';
+
+/** WeChat's payment notice: settles that one prepay's tag; a repeated notice changes nothing. */
+export function payNotice(state: DemoState, body: unknown): TestControlReply {
+  const prepayid = (body as { prepayid?: unknown } | undefined)?.prepayid;
+  if (typeof prepayid !== 'string' || prepayid === '') {
+    return { status: 400, body: { code: 'FAIL', message: '缺少预支付单号' } };
+  }
+  const prepay = state.get(payState).prepays.find((p) => p.prepayid === prepayid);
+  if (!prepay) return { status: 404, body: { code: 'FAIL', message: '预支付单不存在' } };
+  settle(state, prepay.payTag);
+  return done({ code: 'SUCCESS', message: '成功' });
+}
+
+/** The tests' notice: by prepay id, by pay tag (its latest prepay) or, with neither, the latest prepay. */
 function notify(state: DemoState, body: unknown) {
   const s = state.get(payState);
   const b = (body ?? {}) as { paytag?: unknown; prepayid?: unknown };

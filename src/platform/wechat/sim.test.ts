@@ -24,10 +24,20 @@ describe('SimWeChat', () => {
   let sim: SimWeChat;
   let auth: WeChatAuthResponse[];
   let pays: WeChatPayResponse[];
+  /** The prepays told to the platform, and how the platform answers the next notice. */
+  let notices: string[];
+  let noticeTaken: Promise<boolean>;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    sim = new SimWeChat();
+    notices = [];
+    noticeTaken = Promise.resolve(true);
+    sim = new SimWeChat({
+      notice: (prepayId) => {
+        notices.push(prepayId);
+        return noticeTaken;
+      },
+    });
     auth = [];
     pays = [];
     sim.onAuthResponse((r) => auth.push(r));
@@ -86,6 +96,65 @@ describe('SimWeChat', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(pays).toEqual(answers);
     expect(document.querySelector('[data-sim]')).toBeNull();
+  });
+
+  it.each<[SimPayOutcome, string[]]>([
+    [0, ['wx-prepay-1']],
+    [-1, []],
+    [-2, []],
+    ['none', []],
+    ['refuse', []],
+  ])('pay outcome %s tells the platform of the prepays %j', async (outcome, told) => {
+    sim.controls.queuePay(outcome);
+    await sim.pay(payReq);
+    await vi.runAllTimersAsync();
+    expect(notices).toEqual(told);
+  });
+
+  it('answers a payment 0 only once the platform took its notice, -1 when it refused it', async () => {
+    let take: (taken: boolean) => void = () => {};
+    noticeTaken = new Promise((resolve) => {
+      take = resolve;
+    });
+    sim.controls.queuePay(0);
+    await sim.pay(payReq);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(notices).toEqual(['wx-prepay-1']);
+    expect(pays).toEqual([]);
+    take(true);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(pays).toEqual([{ errCode: 0 }]);
+
+    noticeTaken = Promise.resolve(false);
+    sim.controls.queuePay(0);
+    await sim.pay({ ...payReq, prepayId: 'wx-unknown' });
+    await vi.runAllTimersAsync();
+    expect(notices).toEqual(['wx-prepay-1', 'wx-unknown']);
+    expect(pays).toEqual([{ errCode: 0 }, { errCode: -1 }]);
+  });
+
+  it('on the sheet only "支付成功" tells the platform; a sheet closed or a reset tells nobody', async () => {
+    for (const label of ['支付失败', '取消支付', '支付成功']) {
+      await sim.pay({ ...payReq, prepayId: `wx-${label}` });
+      sheetButton(label).click();
+    }
+    await vi.runAllTimersAsync();
+    expect(notices).toEqual(['wx-支付成功']);
+    expect(pays).toEqual([{ errCode: -1 }, { errCode: -2 }, { errCode: 0 }]);
+
+    // Closed by a reset, and a notice still out at a reset: neither answers.
+    await sim.pay(payReq);
+    let take: (taken: boolean) => void = () => {};
+    noticeTaken = new Promise((resolve) => {
+      take = resolve;
+    });
+    sim.controls.queuePay(0);
+    await sim.pay({ ...payReq, prepayId: 'wx-out' });
+    sim.controls.reset();
+    take(true);
+    await vi.runAllTimersAsync();
+    expect(notices).toEqual(['wx-支付成功', 'wx-out']);
+    expect(pays).toHaveLength(3);
   });
 
   it('broadcasts every pay answer, stray ones included, to every live listener', async () => {

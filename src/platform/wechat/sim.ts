@@ -1,3 +1,4 @@
+import { Settings } from '../../base/constant/Settings';
 import { Broadcast } from '../Broadcast';
 import { type SimSheet, showSimSheet } from './SimWeChatSheet';
 import type {
@@ -45,12 +46,32 @@ export interface SimWeChatControls {
 
 const DEFAULT_DELAY_MS = 300;
 
+/** Tells the platform a prepay was paid, as WeChat's server does; true once the platform took it. */
+type SimPayNotice = (prepayId: string) => Promise<boolean>;
+
+/** WeChat's payment notice to the demo backend, which settles that one prepay. */
+const noticeToBackend: SimPayNotice = async (prepayId) => {
+  try {
+    const reply = await fetch(`${Settings.baseUrl}zvbase/paynotify.ashx`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ prepayid: prepayId }),
+    });
+    return reply.ok;
+  } catch {
+    return false;
+  }
+};
+
 export class SimWeChat implements WeChat {
   readonly controls: SimWeChatControls;
 
   private installed = true;
   private delayMs: number;
   private readonly initialDelayMs: number;
+  private readonly notice: SimPayNotice;
+  /** Counts resets, so a notice still out at a reset answers nobody. */
+  private generation = 0;
   private authQueue: SimAuthOutcome[] = [];
   private payQueue: SimPayOutcome[] = [];
   private shareQueue: SimShareOutcome[] = [];
@@ -62,8 +83,9 @@ export class SimWeChat implements WeChat {
   private readonly payment = new Broadcast<[WeChatPayResponse]>();
   private readonly share = new Broadcast<[WeChatShareResponse]>();
 
-  constructor(options: { delayMs?: number } = {}) {
+  constructor(options: { delayMs?: number; notice?: SimPayNotice } = {}) {
     this.initialDelayMs = options.delayMs ?? DEFAULT_DELAY_MS;
+    this.notice = options.notice ?? noticeToBackend;
     this.delayMs = this.initialDelayMs;
     const sim = this;
     this.controls = {
@@ -128,15 +150,30 @@ export class SimWeChat implements WeChat {
     if (queued === 'refuse') return false;
     if (queued === 'none') return true;
     if (queued !== undefined) {
-      this.later(() => this.payment.emit({ errCode: queued }));
+      this.payAnswer(req.prepayId, queued);
     } else {
       this.ask<0 | -1 | -2>('微信支付', `预支付单 ${req.prepayId}`, [
         { label: '支付成功', value: 0 },
         { label: '支付失败', value: -1 },
         { label: '取消支付', value: -2 },
-      ]).then((errCode) => this.later(() => this.payment.emit({ errCode })));
+      ]).then((errCode) => this.payAnswer(req.prepayId, errCode));
     }
     return true;
+  }
+
+  /**
+   * A payment made is told to the platform first and answered 0 once the platform took it, as the
+   * platform learns of real payments only from WeChat; a notice refused or lost answers -1.
+   */
+  private payAnswer(prepayId: string, errCode: number): void {
+    if (errCode !== 0) {
+      this.later(() => this.payment.emit({ errCode }));
+      return;
+    }
+    const generation = this.generation;
+    void this.notice(prepayId).then((taken) => {
+      if (generation === this.generation) this.later(() => this.payment.emit({ errCode: taken ? 0 : -1 }));
+    });
   }
 
   onPayResponse(listener: (resp: WeChatPayResponse) => void): () => void {
@@ -190,6 +227,7 @@ export class SimWeChat implements WeChat {
   }
 
   private reset(): void {
+    this.generation++;
     this.installed = true;
     this.delayMs = this.initialDelayMs;
     this.authQueue = [];
