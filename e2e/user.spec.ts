@@ -334,9 +334,17 @@ test.describe('the charity-ambassador directory', () => {
     await expect.poll(async () => (await asked()).at(-1)).toBe('530303');
     expect((await asked()).filter((code) => code === '53')).toHaveLength(1);
 
-    await grid('city').getByTestId('ambassador').first().click();
-    await expect(topTitle(page, '爱心大使')).toHaveCount(1);
-    await expect(anyTitle(page, '爱心大使')).toHaveCount(2);
+    // A cell opens that ambassador's home page, whatever the level.
+    for (const level of ['province', 'city', 'county']) {
+      const cell = grid(level).getByTestId('ambassador').last();
+      const name = await cell.locator('.love-sz-name').innerText();
+      await cell.click();
+      await expect(anyTitle(page, '爱心大使')).toHaveCount(2);
+      await expect(top(page).locator('.poor-top-name')).toHaveText(name);
+      await expect(top(page).getByText('个人简介')).toBeVisible();
+      await top(page).getByRole('button', { name: '返回' }).first().click();
+      await expect(anyTitle(page, '爱心大使')).toHaveCount(1);
+    }
   });
 });
 
