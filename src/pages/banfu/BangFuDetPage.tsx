@@ -62,7 +62,7 @@ export function BangFuDetPage({ fpGyId }: { fpGyId: number }) {
   const base = useBaseFunction();
   const [params] = useState(() => new Map<string, unknown>([['fpGyId', String(fpGyId)]]));
   const single = useRef<RefreshAndLoadListener | null>(null);
-  // Set once a request (the stored copy included) has brought the request to show.
+  // Set once a reply (the stored copy included) has brought the help request to show.
   const shown = useRef(false);
   // Without its request the page has nothing to show, whatever the reply: it offers "刷新".
   const loading = usePageRetry(base, () => {
