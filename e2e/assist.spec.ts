@@ -284,6 +284,24 @@ test.describe('assistance and donations', () => {
     await expectInertBody(page, body);
   });
 
+  test('a help request answered without its record shows 刷新 under its bar, which brings it', async ({
+    page,
+    demo,
+  }) => {
+    const DETAIL = 'FpItem.action.info.FpGyAction.FpPageAndDepuerAction';
+    await demo.fault({ op: DETAIL, kind: 'answer', data: null });
+    await openMainScreen(page);
+    await tabPages(page).nth(0).getByRole('button', { name: '更多 >' }).first().click();
+    await top(page).getByTestId('help-row').filter({ hasText: '测试求助' }).click();
+    await expect(topTitle(page, '求助信息详情')).toBeVisible();
+    await expect(top(page).getByTestId('load-error')).toBeVisible();
+    await expect(top(page).getByTestId('help-figures')).toHaveCount(0);
+    await top(page).getByRole('button', { name: '刷新' }).click();
+    await expect(top(page).getByTestId('help-figures')).toHaveText('99.9目标1001爱心(份)99.9%筹款进度');
+    await expect(top(page).getByTestId('load-error')).toHaveCount(0);
+    expect(await demo.requests(DETAIL)).toHaveLength(2);
+  });
+
   test('a failing request on a linked detail page leaves the others shown', async ({ page, demo }) => {
     await demo.fault({ op: CADRES_OF_PROJECT, kind: 'refuse', msg: '干部名单维护中' });
     await demo.fault({ op: AMBASSADORS_OF_PROJECT, kind: 'status', status: 502 });

@@ -137,6 +137,45 @@ test.describe('charity goods', () => {
     expect((await serverUser(request)).claims).toMatchObject([{ FpGid: 4003 }]);
   });
 
+  test('a claim the server answers false is refused: the form stays as typed, and sent again it is recorded', async ({
+    page,
+    request,
+    demo,
+  }) => {
+    await openMarket(page, request);
+    await top(page).getByRole('button', { name: '全新书包' }).click();
+    await top(page).getByRole('button', { name: '我需要' }).click();
+    await field(page, '联系人').click();
+    await page.keyboard.type('王芳', { delay: 30 });
+    await field(page, '手机号码').click();
+    await page.keyboard.type('13512345678', { delay: 30 });
+    await field(page, '详细地址').click();
+    await page.keyboard.type('北京路926号', { delay: 30 });
+    await pickArea(page, top(page).getByRole('button', { name: /所在地区/ }));
+
+    await demo.fault({ op: SUBMIT, kind: 'answer', data: false });
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page)).toHaveText('提交失败，请稍后重试');
+    await expect(busy(page)).toHaveCount(0);
+    await expect(topTitle(page, 'Velmar扶贫Krisol')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '提交' })).toBeVisible();
+    await expect(field(page, '联系人')).toHaveValue('王芳');
+    await expect(field(page, '手机号码')).toHaveValue('13512345678');
+    await expect(field(page, '详细地址')).toHaveValue('北京路926号');
+    await expect(field(page, '所在地区')).toHaveValue(/云南省-昆明市-盘龙区/);
+    expect((await serverUser(request)).claims).toEqual([]);
+
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page)).toHaveText('提交成功！');
+    await expect(topTitle(page, '善品超市')).toBeVisible();
+    const sent = await demo.sentParams(SUBMIT);
+    expect(sent.map((p) => [p.get('shr'), p.get('shAddress')])).toEqual([
+      ['王芳', '云南省-昆明市-盘龙区北京路926号'],
+      ['王芳', '云南省-昆明市-盘龙区北京路926号'],
+    ]);
+    expect((await serverUser(request)).claims).toMatchObject([{ FpGid: 4003 }]);
+  });
+
   test('buy a charity-sale item: WeChat cancelled keeps the order and its address, then paid', async ({
     page,
     request,

@@ -64,9 +64,10 @@ test.describe('home tab', () => {
     await expect(tab.getByTestId('gy-card')).toHaveCount(0);
     await expectHomeDrawn(page);
 
-    // A help request without a target reads no NaN and nothing negative; one over its target is full.
+    // A help request without a target reads no NaN and no remaining line; one over its target is full.
     const cards = tab.getByTestId('gy-card');
-    await expect(cards.filter({ hasText: '龙潭村危房改造互助' })).toContainText('还差0元');
+    await expect(cards.filter({ hasText: '龙潭村危房改造互助' }).getByRole('progressbar')).toBeVisible();
+    await expect(cards.filter({ hasText: '龙潭村危房改造互助' })).not.toContainText('还差');
     await expect(cards.filter({ hasText: '龙潭村危房改造互助' }).getByRole('progressbar')).toHaveAttribute(
       'aria-valuenow',
       '0',

@@ -4,6 +4,7 @@ import {
   anyTitle,
   type DemoBackend,
   dragDown,
+  drawn,
   expect,
   openMainScreen,
   storeBeforeStart,
@@ -22,6 +23,7 @@ const ACCOUNT = 'MallInterface.UserAccountAction.UserAccountAction.getUserAcc';
 const UPDATE = 'MallInterface.UserInfoAction.UserInfoAction.UserInfoUpdate';
 const GZ = 'InfoFx.InfoUserGzAction.gz';
 const DEL = 'MallInterface.UserCollectionAction.UserCollection.delCollection';
+const MY_FOLLOWS = 'MallInterface.UserAccountAction.UserAccountAction.GetMyGz';
 const AREAS = 'MallInterface.AddressAction.AddressAction.findAreas';
 const AMBASSADORS = 'MallInterface.UserGradeAction.UserGradeAction.newfindCppForArea';
 const SHARE_RECORD = 'MallInterface.ShareRecordAction.ShareRecord.addShareRecord';
@@ -222,7 +224,7 @@ test.describe('the user centre', () => {
 });
 
 test.describe('follows, profiles and collections', () => {
-  test('follow and unfollow from the profile; back in the list the unfollowed user is gone', async ({
+  test('follow and unfollow from the profile; back in the list she stays listed until a pull-down', async ({
     page,
     request,
     demo,
@@ -249,14 +251,21 @@ test.describe('follows, profiles and collections', () => {
 
     await bar.getByRole('button', { name: '返回' }).click();
     await expect(topTitle(page, '我的关注')).toBeVisible();
-    await expect(top(page).getByTestId('gz-row').filter({ visible: true })).toHaveCount(2);
-    await expect(top(page).getByRole('button', { name: '王秀兰' })).toHaveCount(0);
-
     // Unfollowing from the list sends the toggle with the row's id and drops the row.
     await top(page).getByRole('button', { name: '赵德明' }).getByRole('button', { name: '取消关注' }).click();
     await expect(toast(page).last()).toHaveText('已取消关注');
     await expect(top(page).getByRole('button', { name: '赵德明' })).toHaveCount(0);
     expect((await params(demo, GZ)).at(-1)?.get('gzuserid')).toBe('20003');
+
+    // Coming back reloaded nothing: the follow ended on her page goes with the next pull-down.
+    const followed = () => top(page).getByTestId('gz-row').filter({ visible: true });
+    await expect(followed()).toHaveCount(2);
+    await expect(top(page).getByRole('button', { name: '王秀兰' })).toBeVisible();
+    expect(await demo.requests(MY_FOLLOWS)).toHaveLength(1);
+    await dragDown(page, top(page).getByRole('button', { name: '杨光华' }).getByText('杨光华'));
+    await expect(top(page).getByRole('button', { name: '王秀兰' })).toHaveCount(0);
+    await expect(followed()).toHaveCount(1);
+    expect(await demo.requests(MY_FOLLOWS)).toHaveLength(2);
   });
 
   test("a post's 分享 records the share, then opens WeChat's share with the post's card", async ({
@@ -322,6 +331,102 @@ test.describe('follows, profiles and collections', () => {
     await expect(top(page).getByTestId('profile-bar')).toBeVisible();
   });
 
+  test('a collected spot answered without its record shows 刷新 and a way back; 刷新 brings the spot', async ({
+    page,
+    request,
+    demo,
+  }) => {
+    const SPOT = 'MallInterface.JDAction.JDAction.GetDICTList';
+    await openAccount(page, request);
+    await entry(page, '我的收藏').click();
+    await top(page).getByText('景点', { exact: true }).filter({ visible: true }).click();
+    await demo.fault({ op: SPOT, kind: 'answer', data: {} });
+    await top(page).getByTestId('sc-row').filter({ visible: true }).filter({ hasText: '普者黑景区' }).click();
+    await expect(top(page).getByTestId('load-error')).toBeVisible();
+    await top(page).getByRole('button', { name: '刷新' }).click();
+    await expect(top(page).getByRole('button', { name: '普者黑景区', exact: true })).toBeVisible();
+    await expect(top(page).getByTestId('load-error')).toHaveCount(0);
+    expect(await demo.requests(SPOT)).toHaveLength(2);
+
+    await demo.fault({ op: SPOT, kind: 'answer', data: '' });
+    await expect(top(page).getByTestId('loading-cover')).toHaveCount(0);
+    await top(page).locator('.land-bar').getByRole('button', { name: '返回' }).click();
+    await top(page)
+      .getByTestId('sc-row')
+      .filter({ visible: true })
+      .filter({ hasText: '元阳哈尼梯田' })
+      .click();
+    await expect(top(page).getByTestId('load-error')).toBeVisible();
+    await expect(top(page).getByTestId('loading-cover')).toHaveCount(0);
+    await top(page).locator('.land-bar').getByRole('button', { name: '返回' }).click();
+    await expect(topTitle(page, '我的收藏')).toBeVisible();
+  });
+
+  test('我的收藏 keeps its second page and its scroll when a row’s page closes', async ({
+    page,
+    request,
+    demo,
+  }) => {
+    const session = await demoSession(request);
+    // 22 goods more than the two seeded: a second page of four.
+    const more = Array.from({ length: 24 }, (_, i) => 2001 + i).filter((gid) => gid !== 2005 && gid !== 2012);
+    for (const gid of more) {
+      const reply = await request.get('/zvbase/system/', {
+        params: {
+          ...{ OS: 'APP', osid: 'APP', zv_out_lay: '1', ZvAction: 'BaseIEx', ClassName: TOGGLE, ZvOpt: '' },
+          ...{
+            DB_Conn: 'DbDefault',
+            Zv_SessionId: session,
+            ScName: `收藏${gid}`,
+            ScType: '0',
+            Url: String(gid),
+          },
+          Pic: '',
+        },
+      });
+      expect(((await reply.json()) as { data: unknown }).data).toBe(true);
+    }
+    await openAccount(page, request);
+    await entry(page, '我的收藏').click();
+    await expect(topTitle(page, '我的收藏')).toBeVisible();
+    const rows = () => top(page).getByTestId('sc-row').filter({ visible: true });
+    await expect(rows()).toHaveCount(20);
+
+    // Scrolling to the end brings the second page.
+    const scroller = top(page).getByTestId('refresher-scroll').filter({ visible: true });
+    await rows().last().hover();
+    await page.mouse.wheel(0, 5000);
+    await expect(rows()).toHaveCount(24);
+    const last = rows().last();
+    await last.scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 5000);
+    await drawn(page);
+    const scrolled = await scroller.evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    const name = await last.getAttribute('aria-label');
+
+    await last.click();
+    await expect(topTitle(page, '商品详情')).toBeVisible();
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await expect(topTitle(page, '我的收藏')).toBeVisible();
+    await drawn(page);
+    await expect(rows()).toHaveCount(24);
+    await expect(rows().last()).toHaveAttribute('aria-label', String(name));
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
+
+    // A removal now acts on the rows as they were; the list was asked for its two pages only.
+    await rows().last().getByRole('button', { name: '取消收藏' }).click();
+    await expect(toast(page).last()).toHaveText('已取消收藏');
+    await expect(rows()).toHaveCount(23);
+    const asked = await params(
+      demo,
+      'MallInterface.UserCollectionAction.UserCollection.findMyCollectionGoods',
+    );
+    const pages = asked.map((p) => p.get('page'));
+    expect(pages.slice(0, 2)).toEqual(['1', '2']);
+    expect(pages.filter((n) => n === '1')).toHaveLength(1);
+  });
+
   test('remove collections: a goods row goes with its record, the last one leaves the empty view; a spot row too', async ({
     page,
     request,
@@ -380,9 +485,17 @@ test.describe('the charity-ambassador directory', () => {
     await expect.poll(async () => (await asked()).at(-1)).toBe('530303');
     expect((await asked()).filter((code) => code === '53')).toHaveLength(1);
 
-    await grid('city').getByTestId('ambassador').first().click();
-    await expect(topTitle(page, '爱心大使')).toHaveCount(1);
-    await expect(anyTitle(page, '爱心大使')).toHaveCount(2);
+    // A cell opens that ambassador's home page, whatever the level.
+    for (const level of ['province', 'city', 'county']) {
+      const cell = grid(level).getByTestId('ambassador').last();
+      const name = await cell.locator('.love-sz-name').innerText();
+      await cell.click();
+      await expect(anyTitle(page, '爱心大使')).toHaveCount(2);
+      await expect(top(page).locator('.poor-top-name')).toHaveText(name);
+      await expect(top(page).getByText('个人简介')).toBeVisible();
+      await top(page).getByRole('button', { name: '返回' }).first().click();
+      await expect(anyTitle(page, '爱心大使')).toHaveCount(1);
+    }
   });
 });
 

@@ -39,6 +39,7 @@ export type Household = {
   Address: string;
   AREANAME: string;
   FamilySituation: string;
+  /** the units that list the household */
   units: number[];
   cadres: number[];
   ambassadors: number[];
@@ -51,7 +52,9 @@ export type Cadre = {
   bfareaAddr: string;
   BFAREANAME: string;
   remark: string;
+  /** the units that list the cadre */
   units: number[];
+  /** the households that list the cadre */
   households: number[];
   helps: number[];
 };
@@ -91,7 +94,7 @@ export const units: readonly Unit[] = [
     areaCode: '530321',
     introduction: '供电局定点帮扶白岩村，完成农网改造，实现动力电进村入户，并派驻第一书记常年驻村。',
     cadres: [702],
-    households: [602, 603],
+    households: [601, 602, 603],
     helps: [502],
   },
   {
@@ -293,7 +296,7 @@ const FAMILY =
   '家中4口人，户主常年患有风湿性关节炎，不能从事重体力劳动；妻子在家照顾年迈的母亲，儿子在县一中读高二。' +
   '在帮扶单位的支持下，家里种植了5亩高山茶并养殖中蜂12箱，去年人均纯收入达到1.1万元，已稳定脱贫。';
 
-export const households: readonly Household[] = [
+const HOUSEHOLDS: readonly Omit<Household, 'units'>[] = [
   {
     Pid: 601,
     Poorname: '杨大山',
@@ -303,7 +306,6 @@ export const households: readonly Household[] = [
     Address: '凤鸣县青石镇白岩村三组',
     AREANAME: '青石镇白岩村',
     FamilySituation: FAMILY,
-    units: [301, 302],
     cadres: [701, 702],
     ambassadors: [1, 2],
   },
@@ -316,7 +318,6 @@ export const households: readonly Household[] = [
     Address: '凤鸣县青石镇白岩村五组',
     AREANAME: '青石镇白岩村',
     FamilySituation: '独居老人，子女在外务工，享受农村低保和养老保险。',
-    units: [302],
     cadres: [701],
     ambassadors: [],
   },
@@ -329,7 +330,6 @@ export const households: readonly Household[] = [
     Address: '凤鸣县龙潭村一组',
     AREANAME: '龙潭村',
     FamilySituation: '因病致贫，妻子长期透析，两个孩子在读小学。',
-    units: [302],
     cadres: [702],
     ambassadors: [3],
   },
@@ -342,7 +342,6 @@ export const households: readonly Household[] = [
     Address: '凤鸣县石门乡新寨村',
     AREANAME: '石门乡新寨村',
     FamilySituation: '',
-    units: [303],
     cadres: [703],
     ambassadors: [],
   },
@@ -355,7 +354,6 @@ export const households: readonly Household[] = [
     Address: '凤鸣县石门乡大坪村',
     AREANAME: '石门乡大坪村',
     FamilySituation: '因残致贫，本人肢体二级残疾，在村里的扶贫车间做竹编。',
-    units: [304],
     cadres: [704],
     ambassadors: [4],
   },
@@ -368,7 +366,6 @@ export const households: readonly Household[] = [
     Address: '凤鸣县云岭乡茶坪村',
     AREANAME: '云岭乡茶坪村',
     FamilySituation: '家有茶园8亩，商会保底收购鲜叶，今年新建了初制所。',
-    units: [305],
     cadres: [705],
     ambassadors: [],
   },
@@ -381,7 +378,6 @@ export const households: readonly Household[] = [
     Address: '哀牢山片区岔河村',
     AREANAME: '哀牢山岔河村',
     FamilySituation: '缺技术致贫，参加了养殖培训后发展黄牛养殖。',
-    units: [306],
     cadres: [706],
     ambassadors: [],
   },
@@ -399,6 +395,13 @@ const POSTS = [
   '凤鸣县城 协作干部',
 ];
 
+// Each link between two members is told once: a unit names its cadres and households, a household its
+// cadres; the other side of each follows from these.
+export const households: readonly Household[] = HOUSEHOLDS.map((h) => ({
+  ...h,
+  units: units.filter((u) => u.households.includes(h.Pid)).map((u) => u.oid),
+}));
+
 export const cadres: readonly Cadre[] = CADRE_NAMES.map((name, i) => ({
   fpuid: 701 + i,
   fpXname: name,
@@ -409,8 +412,8 @@ export const cadres: readonly Cadre[] = CADRE_NAMES.map((name, i) => ({
     i === 0
       ? '2019年起担任白岩村第一书记，带领村民成立茶叶专业合作社，引进茶叶加工企业，修通了进村的产业路。'
       : '',
-  units: i === 0 ? [301, 302] : [301],
-  households: i === 0 ? [601, 602] : i < 7 ? [601 + i] : [],
+  units: units.filter((u) => u.cadres.includes(701 + i)).map((u) => u.oid),
+  households: HOUSEHOLDS.filter((h) => h.cadres.includes(701 + i)).map((h) => h.Pid),
   helps: i === 0 ? [501, 502] : i === 1 ? [503] : [],
 }));
 

@@ -1,4 +1,5 @@
 import { pic } from '../pictures';
+import { ambassadors } from './ambassadors';
 
 // The public objects behind the home pages (merchants, public angels, charity ambassadors, poor
 // households) and the units of the certification pages. Merchants are the mall's shops
@@ -7,7 +8,6 @@ import { pic } from '../pictures';
 export type Person = {
   /** the user id: what lists send as `Uid` and what a follow names */
   Uid: number;
-  kind: 'angel' | 'ambassador';
   Xname: string;
   Gender: '男' | '女';
   Address: string;
@@ -18,7 +18,7 @@ export type Person = {
   Browse: number;
   /** love value */
   zjf: number;
-  /** households they help, by household id */
+  /** households they help, by household id: the households' own lists of them follow from these */
   households: readonly number[];
   /** goods they recommend */
   goods: readonly number[];
@@ -41,9 +41,9 @@ export type Household = {
   FamilySituation: string;
   remark: string;
   fans: number;
-  /** the charity ambassadors who look after them */
+  /** the charity ambassadors who look after them: those who list the household */
   ambassadors: readonly number[];
-  /** caring enterprises: shop codes */
+  /** caring enterprises, by shop code: the merchants who list the household */
   enterprises: readonly number[];
   goods: readonly number[];
 };
@@ -62,6 +62,7 @@ export type Merchant = {
   fans: number;
   Browse: number;
   zjf: number;
+  /** households they help: the households' lists of enterprises follow from these */
   households: readonly number[];
 };
 
@@ -170,95 +171,10 @@ export const merchants: readonly Merchant[] = [
   },
 ];
 
-export const persons: readonly Person[] = [
-  {
-    Uid: 25001,
-    kind: 'ambassador',
-    Xname: '陈志远',
-    Gender: '男',
-    Address: '昆明市五华区翠湖南路12号',
-    headImg: pic('person-chen'),
-    remark:
-      '退休教师，2018年起担任爱心大使，每月走访结对的贫困家庭，帮孩子们辅导功课、联系助学金。他说：“扶贫先扶志，扶贫必扶智，孩子们读上书，一家人才有盼头。”几年来，他先后为结对家庭联系助学捐款十二万元，协调医疗救助三次，还帮助两户家庭申请到了危房改造补助，带着村里的年轻人参加了电商培训班，让村里的茶叶和核桃通过网络卖到了全国各地。',
-    fans: 312,
-    Browse: 5230,
-    zjf: 1580,
-    households: [7001, 7002, 7003, 7004, 7005, 7006],
-    goods: [2001, 2009, 2024],
-  },
-  {
-    Uid: 25002,
-    kind: 'ambassador',
-    Xname: '刘晓燕',
-    Gender: '女',
-    Address: '玉溪市红塔区凤凰路66号',
-    headImg: pic('person-liu'),
-    remark: '社区医生，利用周末为结对家庭的老人测血压、送药品，宣传慢性病防治知识。',
-    fans: 145,
-    Browse: 2210,
-    zjf: 620,
-    households: [7001, 7002],
-    goods: [2006, 2025],
-  },
-  {
-    Uid: 25003,
-    kind: 'ambassador',
-    Xname: '赵文斌',
-    Gender: '男',
-    Address: '昭通市昭阳区龙泉路8号',
-    headImg: pic('person-zhao'),
-    remark: '返乡创业的电商青年，带着乡亲们拍视频、开网店，把山里的苹果卖出了好价钱。',
-    fans: 208,
-    Browse: 3120,
-    zjf: 15,
-    households: [7001, 7003],
-    goods: [2015, 2013],
-  },
-  {
-    Uid: 25004,
-    kind: 'ambassador',
-    Xname: '周静',
-    Gender: '女',
-    Address: '楚雄市鹿城南路35号',
-    headImg: pic('person-zhou'),
-    remark: '',
-    fans: 37,
-    Browse: 640,
-    zjf: 0,
-    households: [7001, 7004],
-    goods: [],
-  },
-  {
-    Uid: 25005,
-    kind: 'ambassador',
-    Xname: '孙建国',
-    Gender: '男',
-    Address: '大理市下关镇洱河南路19号',
-    headImg: pic('person-sun'),
-    remark: '建筑公司退休工程师，义务为困难家庭的危房改造出主意、看质量。',
-    fans: 66,
-    Browse: 980,
-    zjf: 230,
-    households: [7001, 7005],
-    goods: [2017],
-  },
-  {
-    Uid: 25006,
-    kind: 'ambassador',
-    Xname: '吴丽华',
-    Gender: '女',
-    Address: '普洱市思茅区振兴大道101号',
-    headImg: '',
-    remark: '茶企职工，组织同事们认购结对家庭的茶叶，帮他们稳定销路。',
-    fans: 24,
-    Browse: 415,
-    zjf: 88.8,
-    households: [7001],
-    goods: [2002, 2004],
-  },
+/** The public angels; the charity ambassadors, who have home pages too, are in `ambassadors.ts`. */
+export const angels: readonly Person[] = [
   {
     Uid: 20101,
-    kind: 'angel',
     Xname: '何美玲',
     Gender: '女',
     Address: '昆明市盘龙区北京路288号',
@@ -272,7 +188,6 @@ export const persons: readonly Person[] = [
   },
   {
     Uid: 20102,
-    kind: 'angel',
     Xname: '郑浩然',
     Gender: '男',
     Address: '曲靖市麒麟区南宁西路5号',
@@ -286,7 +201,7 @@ export const persons: readonly Person[] = [
   },
 ];
 
-export const households: readonly Household[] = [
+const HOUSEHOLDS: readonly Omit<Household, 'ambassadors' | 'enterprises'>[] = [
   {
     pid: 7001,
     userid: 30001,
@@ -301,8 +216,6 @@ export const households: readonly Household[] = [
       '家中五口人，户主杨光华常年患有风湿病，不能从事重体力劳动；妻子在家照顾两个上学的孩子和年迈的母亲。家里种了四亩茶地，收入主要靠春茶。2023年在合作社帮助下改种生态茶，收入有所提高，但孩子上学和老人看病的开支仍然较大。',
     remark: '澜沧县勐根村的茶农家庭，孩子们成绩优秀，希望能继续读书。',
     fans: 45,
-    ambassadors: [25001, 25002, 25003, 25004, 25005, 25006],
-    enterprises: [8101, 8102],
     goods: [2001, 2004],
   },
   {
@@ -318,8 +231,6 @@ export const households: readonly Household[] = [
       '丈夫外出务工时受伤致残，李秀英一人种植梯田红米并照顾家人。村里的合作社按保底价收购她家的红米。',
     remark: '元阳梯田里的种稻人家。',
     fans: 18,
-    ambassadors: [25001, 25002],
-    enterprises: [8102],
     goods: [2007],
   },
   {
@@ -335,8 +246,6 @@ export const households: readonly Household[] = [
     FamilySituation: '',
     remark: '',
     fans: 3,
-    ambassadors: [25001, 25003],
-    enterprises: [8103, 8104],
     goods: [2015],
   },
   {
@@ -352,8 +261,6 @@ export const households: readonly Household[] = [
     FamilySituation: '彝族绣娘，丈夫早逝，独自抚养一儿一女。在彝绣手工坊接单刺绣，每月收入一千元左右。',
     remark: '一针一线绣出好日子。',
     fans: 27,
-    ambassadors: [25001, 25004],
-    enterprises: [8105],
     goods: [2021, 2027],
   },
   {
@@ -369,8 +276,6 @@ export const households: readonly Household[] = [
     FamilySituation: '老两口带着读初中的孙子生活，儿子患病需长期治疗。家里养了两头黄牛，种了三亩梅子。',
     remark: '鹤庆县五星村的梅农。',
     fans: 61,
-    ambassadors: [25001, 25005],
-    enterprises: [8104],
     goods: [2018, 2019],
   },
   {
@@ -385,11 +290,16 @@ export const households: readonly Household[] = [
     FamilySituation: '傣族家庭，种植小粒咖啡两亩，因缺少技术产量不高，正在学习科学管护。',
     remark: '',
     fans: 0,
-    ambassadors: [],
-    enterprises: [8101],
     goods: [2003],
   },
 ];
+
+// Who helps a household is told once, on the helper's side.
+export const households: readonly Household[] = HOUSEHOLDS.map((h) => ({
+  ...h,
+  ambassadors: ambassadors.filter((a) => a.households.includes(h.pid)).map((a) => a.Uid),
+  enterprises: merchants.filter((m) => m.households.includes(h.pid)).map((m) => m.Orgcode),
+}));
 
 const cover = [
   'cert-bureau',

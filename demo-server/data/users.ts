@@ -1,8 +1,8 @@
 import { pic } from '../pictures';
-import { HOME_PROVINCE, yunnan } from './areas';
 
 // The people of the user centre: account figures of the demo accounts, other users with their
-// posts, charity ambassadors by area, and who follows whom. Names and places are made up.
+// posts, and who follows whom (the charity ambassadors are in `ambassadors.ts`). Names and places are
+// made up.
 
 /** What the account query tells about a signed-in user beyond the sign-in record and the points. */
 export type AccountFigures = {
@@ -45,18 +45,6 @@ export type Post = {
   dzCount: number;
 };
 
-export type Ambassador = {
-  Rid: number;
-  AreaCode: string;
-  AreaName: string;
-  Xname: string;
-  Workname: string;
-  HeadImg: string;
-  Ordnum: number;
-};
-
-const HEADS = ['head-amb-1', 'head-amb-2', 'head-amb-3', 'head-amb-4', 'head-amb-5', 'head-amb-6'];
-
 export const people: readonly Person[] = [
   {
     UserId: 20001,
@@ -83,19 +71,6 @@ export const people: readonly Person[] = [
     AccIntegral: 240,
     fwl: 310,
     fans: 12,
-  },
-  {
-    UserId: 20003,
-    Xname: '赵德明',
-    headImg: pic('head-amb-1'),
-    Address: '昆明市五华区',
-    Usertype: '3',
-    UserGroup: 0,
-    Pid: null,
-    Sex: '男',
-    AccIntegral: 1200,
-    fwl: 980,
-    fans: 56,
   },
   {
     UserId: 30001,
@@ -172,71 +147,3 @@ export const follows: { readonly [userId: number]: readonly number[] } = {
 export const likes: { readonly [userId: number]: readonly string[] } = {
   10001: ['T20001-3'],
 };
-
-const SURNAMES = [
-  '张',
-  '李',
-  '王',
-  '刘',
-  '陈',
-  '杨',
-  '赵',
-  '黄',
-  '周',
-  '吴',
-  '徐',
-  '孙',
-  '马',
-  '朱',
-  '胡',
-  '罗',
-];
-const GIVEN = [
-  '志强',
-  '秀英',
-  '建华',
-  '丽娟',
-  '国平',
-  '海燕',
-  '文斌',
-  '春梅',
-  '永福',
-  '晓东',
-  '玉兰',
-  '德华',
-];
-
-function nameOf(n: number): string {
-  return `${SURNAMES[n % SURNAMES.length]}${GIVEN[(n * 7) % GIVEN.length]}`;
-}
-
-/**
- * The charity ambassadors of the home province: 22 at the province (the directory shows the first 20),
- * a few in each city, and up to three in each county (some counties have none).
- */
-function makeAmbassadors(): Ambassador[] {
-  const out: Ambassador[] = [];
-  let rid = 21001;
-  let n = 0;
-  const add = (AreaCode: string, AreaName: string, Workname: string, count: number) => {
-    for (let i = 0; i < count; i++, n++) {
-      out.push({
-        Rid: rid++,
-        AreaCode,
-        AreaName,
-        Xname: nameOf(n),
-        Workname,
-        HeadImg: pic(HEADS[n % HEADS.length]),
-        Ordnum: i + 1,
-      });
-    }
-  };
-  add(HOME_PROVINCE, '云南省', '省级爱心大使', 22);
-  for (const [c, { city, districts }] of yunnan.entries()) {
-    add(city[0], city[1], '市级爱心大使', 2 + (c % 4));
-    for (const [d, [code, name]] of districts.entries()) add(code, name, '县级爱心大使', (c + d + 1) % 4);
-  }
-  return out;
-}
-
-export const ambassadors: readonly Ambassador[] = makeAmbassadors();

@@ -1,5 +1,7 @@
+import { ambassadors } from '../data/ambassadors';
 import { catalogue } from '../data/catalogue';
 import {
+  angels,
   type CertifiedUnit,
   certifiedUnits,
   type FiledUnit,
@@ -8,7 +10,6 @@ import {
   households,
   merchants,
   type Person,
-  persons,
 } from '../data/orgs';
 import { MOBILE as PHONE } from '../mobile';
 import type { DemoModule } from '../module';
@@ -76,7 +77,8 @@ const AMOUNT = /^(0|[1-9]\d{0,8})(?:\.(\d{1,2}))?$/;
 const UNIT_TYPES = ['党政机关', '社会组织', '事业单位', '企业'];
 
 const householdOf = (pid: string) => households.find((h) => String(h.pid) === pid);
-const personOf = (uid: string) => persons.find((p) => String(p.Uid) === uid);
+const angelOf = (uid: string) => angels.find((p) => String(p.Uid) === uid);
+const ambassadorOf = (uid: string) => ambassadors.find((a) => String(a.Uid) === uid);
 const merchantOf = (code: string) => merchants.find((m) => String(m.Orgcode) === code);
 
 /** A successful reply whose boolean says no, with the reason in `msg`. */
@@ -105,9 +107,9 @@ const householdRows = (pids: readonly number[]) =>
     .filter((h) => h !== undefined)
     .map((h) => ({ Uid: h.pid, Address: h.Address, Ico: h.HeadImg, Xname: h.Xname }));
 
-const personRows = (uids: readonly number[]) =>
+const ambassadorRows = (uids: readonly number[]) =>
   uids
-    .map((uid) => persons.find((p) => p.Uid === uid))
+    .map((uid) => ambassadors.find((p) => p.Uid === uid))
     .filter((p) => p !== undefined)
     .map((p) => ({ Uid: p.Uid, Address: p.Address, Ico: p.headImg, Xname: p.Xname }));
 
@@ -165,10 +167,10 @@ function homeRecord(state: DemoState, relationId: string, type: string, user: nu
       Browse: 120 + h.gifts * 7,
       DepList: enterpriseRows(state, h.enterprises),
       goodsList: goodsRows(state, h.goods, size),
-      userList: personRows(h.ambassadors),
+      userList: ambassadorRows(h.ambassadors),
     };
   }
-  const p: Person | undefined = personOf(relationId);
+  const p: Person | undefined = type === '3' ? ambassadorOf(relationId) : angelOf(relationId);
   if (!p) return undefined;
   return {
     userid: p.Uid,
@@ -190,20 +192,19 @@ function homeRecord(state: DemoState, relationId: string, type: string, user: nu
 
 const shopGoods = (orgcode: number) => catalogue.filter((g) => g.Orgcode === orgcode).map((g) => g.Gid);
 
-// The ambassadors, angels and household heads of the home pages can be followed like the user
-// centre's own people, and so are listed in "我的关注" (a household by its Pid). Shops are followed as
-// collections, never by their user id.
+// The angels and household heads of the home pages can be followed like the user centre's own people
+// (and the ambassadors, whom it knows itself), and so are listed in "我的关注" (a household by its Pid).
+// Shops are followed as collections, never by their user id.
 definePersons((id) => {
-  const p = persons.find((x) => x.Uid === id);
+  const p = angels.find((x) => x.Uid === id);
   if (p) {
-    const ambassador = p.kind === 'ambassador';
     return {
       UserId: p.Uid,
       Xname: p.Xname,
       headImg: p.headImg,
       Address: p.Address,
-      Usertype: ambassador ? '3' : '2',
-      UserGroup: ambassador ? 0 : 2,
+      Usertype: '2',
+      UserGroup: 2,
       Pid: null,
       Sex: p.Gender,
       AccIntegral: p.zjf,

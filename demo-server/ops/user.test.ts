@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest';
 import type { DemoApp } from '../app';
-import { ambassadors } from '../data/users';
+import { ambassadors } from '../data/ambassadors';
 import { makeDemo, removeDemoFolders, sessionOp, signInSession } from '../testSupport';
 
 afterAll(removeDemoFolders);

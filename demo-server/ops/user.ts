@@ -1,8 +1,7 @@
+import { type Ambassador, ambassadors } from '../data/ambassadors';
 import {
   type AccountFigures,
-  type Ambassador,
   accountFigures,
-  ambassadors,
   follows,
   likes,
   type Person,
@@ -52,17 +51,17 @@ const NEW_ACCOUNT: AccountFigures = { HeadImg: '' };
 
 function ambassadorPerson(a: Ambassador): Person {
   return {
-    UserId: a.Rid,
+    UserId: a.Uid,
     Xname: a.Xname,
-    headImg: a.HeadImg,
-    Address: a.AreaName,
+    headImg: a.headImg,
+    Address: a.Address,
     Usertype: '3',
     UserGroup: 0,
     Pid: null,
-    Sex: '',
-    AccIntegral: 100 + (a.Rid % 50) * 10,
-    fwl: 20 + (a.Rid % 90),
-    fans: a.Rid % 17,
+    Sex: a.Gender,
+    AccIntegral: a.zjf,
+    fwl: a.Browse,
+    fans: a.fans,
   };
 }
 
@@ -86,7 +85,7 @@ export function personFollow(state: DemoState, viewer: number | undefined, targe
 function personOf(id: number): Person | undefined {
   const known = people.find((p) => p.UserId === id);
   if (known) return known;
-  const amb = ambassadors.find((a) => a.Rid === id);
+  const amb = ambassadors.find((a) => a.Uid === id);
   if (amb) return ambassadorPerson(amb);
   for (const find of otherPersons) {
     const p = find(id);
@@ -311,12 +310,12 @@ export const user: DemoModule = {
           Ifuse: 1,
           Ordnum: a.Ordnum,
           OrgCode: 0,
-          Rid: a.Rid,
+          Rid: a.Uid,
           AreaCode: a.AreaCode,
           AreaName: a.AreaName,
           Bcode: '',
           Bname: '',
-          HeadImg: a.HeadImg,
+          HeadImg: a.headImg,
           Remark: '',
           Supbcode: '',
           Xname: a.Xname,

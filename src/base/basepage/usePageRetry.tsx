@@ -10,6 +10,8 @@ export interface PageRetry {
   fail(): void;
   /** The page's request was answered. */
   done(): void;
+  /** The page's request has ended, whatever the reply: without its record to show, as a failure. */
+  ended(shown: boolean): void;
   /** The shared error view with "刷新" while the last request failed; nothing otherwise. */
   readonly errorView: ReactNode;
 }
@@ -35,15 +37,16 @@ export function usePageRetry(base: BaseFunction, load: () => void): PageRetry {
     retry.start(() => latest.current());
   });
 
+  const fail = () => {
+    retry.settle();
+    failedNow.current = true;
+    if (base.mounted) setFailed(true);
+  };
+  const done = () => retry.settle();
   return {
-    fail() {
-      retry.settle();
-      failedNow.current = true;
-      if (base.mounted) setFailed(true);
-    },
-    done() {
-      retry.settle();
-    },
+    fail,
+    done,
+    ended: (shown) => (shown ? done() : fail()),
     errorView: failed ? new CMMLoadView(false, true).showLoading() : null,
   };
 }

@@ -13,6 +13,11 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The record a page shows: a JSON object with at least one key. Null, "", {}, a list or a flag is none. */
+export function recordOf(value: unknown): JsonMap | null {
+  return isJsonMap(value) && Object.keys(value).length > 0 ? value : null;
+}
+
 export function asMap(value: unknown, what = 'reply'): JsonMap {
   if (!isJsonMap(value)) fail(what, 'an object', value);
   return value;

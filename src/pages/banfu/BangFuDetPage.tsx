@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../base/basepage/useOnInit';
+import { usePageRetry } from '../../base/basepage/usePageRetry';
 import { CMMBanner } from '../../base/component/cmmassist/CMMBanner';
 import { CMMSingle } from '../../base/component/cmmassist/CMMSingle';
+import type { RefreshAndLoadListener } from '../../base/component/cmmassist/RefreshAndLoadListener';
 import { paramText } from '../../base/net/Params';
 import { getContent } from '../../base/utils/HtmlContent';
 import { MeasureUtil } from '../../base/utils/MeasureUtil';
@@ -59,6 +61,14 @@ function buildDetail(request: HelpRequest) {
 export function BangFuDetPage({ fpGyId }: { fpGyId: number }) {
   const base = useBaseFunction();
   const [params] = useState(() => new Map<string, unknown>([['fpGyId', String(fpGyId)]]));
+  const single = useRef<RefreshAndLoadListener | null>(null);
+  // Set once a reply (the stored copy included) has brought the help request to show.
+  const shown = useRef(false);
+  // Without its request the page has nothing to show, whatever the reply: it offers "刷新".
+  const loading = usePageRetry(base, () => {
+    void base.setLoadingWidgetVisible(true);
+    void single.current?.refresh();
+  });
   useOnInit(() => {
     base.setAppBarT('求助信息详情', base.context);
     base.setBGColor('#FFFFFF');
@@ -66,6 +76,7 @@ export function BangFuDetPage({ fpGyId }: { fpGyId: number }) {
   const w = MeasureUtil.getWidth;
   return (
     <BaseStateWidget base={base}>
+      {loading.errorView}
       <div className="bf-det-page">
         <div style={{ height: w(20) }} />
         <div className="bf-det-banner" style={{ height: w(260) }}>
@@ -80,8 +91,19 @@ export function BangFuDetPage({ fpGyId }: { fpGyId: number }) {
           orgCode=""
           params={params}
           bgColor="#FFFFFF"
-          dataBuilder={(reply) => HelpRequest.fromJson(reply.data)}
+          callRefresh={(listener) => {
+            single.current = listener;
+          }}
+          dataBuilder={(reply) => {
+            const request = HelpRequest.fromJson(reply.data);
+            shown.current = true;
+            return request;
+          }}
           widgetBuilder={(_context, request) => buildDetail(request)}
+          endCall={() => {
+            loading.ended(shown.current);
+            void base.setLoadingWidgetVisible(false);
+          }}
         />
       </div>
     </BaseStateWidget>

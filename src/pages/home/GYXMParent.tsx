@@ -50,9 +50,11 @@ export function GYXMPage({ controller, status }: { controller: RefreshController
         <span className="gyxm-bar" style={{ margin: `${w(30)}px ${w(20)}px 0 ${w(10)}px` }}>
           {PoorUI.buildPro(row.progress)}
         </span>
-        <span className="gyxm-rest" style={{ marginTop: w(10), fontSize: MeasureUtil.getSp24() }}>
-          {row.remainingLine}
-        </span>
+        {row.remainingLine === null ? null : (
+          <span className="gyxm-rest" style={{ marginTop: w(10), fontSize: MeasureUtil.getSp24() }}>
+            {row.remainingLine}
+          </span>
+        )}
       </span>
     </button>
   );

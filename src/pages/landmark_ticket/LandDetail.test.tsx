@@ -87,12 +87,13 @@ describe('scenic-spot detail', () => {
     expect(pageOpen()).toBe(false);
   });
 
-  it('an empty reply leaves a blank page with its back button', async () => {
+  it('an empty reply shows the error view too, with its back button', async () => {
     fakeFetch(() => ok(null));
     const { pageOpen } = openPage(<LandDetail orgCode={1} />);
     await settle();
     await wait(1100);
-    expect(screen.queryByRole('button', { name: /刷新/ })).toBeNull();
+    expect(toasts).toEqual([]);
+    expect(screen.getByRole('button', { name: /刷新/ })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(pageOpen()).toBe(false);
   });

@@ -5,7 +5,7 @@ import { BackArrow, ChevronRight } from '../../base/basepage/Icons';
 import { useOnInit } from '../../base/basepage/useOnInit';
 import { usePageRetry } from '../../base/basepage/usePageRetry';
 import { CMMOtherBanner } from '../../base/component/cmmassist/CMMOtherBanner';
-import { isJsonMap, type JsonMap } from '../../base/model/Json';
+import { type JsonMap, recordOf } from '../../base/model/Json';
 import { CMMNull } from '../../base/net/CMMNull';
 import { CustomRoute } from '../../base/routes/CustomRoute';
 import { lazyPage } from '../../base/routes/lazyPage';
@@ -59,22 +59,24 @@ export function LandDetail({ orgCode }: { orgCode: number }) {
     return () => cancelAnimationFrame(frame.current);
   });
 
+  // Without its spot the page has nothing to show, whatever the reply: it offers "刷新".
   const getLanInfo = () => {
     void base.setLoadingWidgetVisible(true, { isShowBack: true });
+    let shown = false;
     void CMMNull.getData({
       className: SPOT,
       dbConn: 'DbDefault',
       addParams: new Map<string, unknown>([['orgcode', orgCode]]),
       dataBuilder: (reply) => {
-        loading.done();
-        if (!isJsonMap(reply.data)) return;
-        setData(reply.data);
-        setBanners(bannersOf(reply.data));
-        setCollected(reply.data.Ifsc === true);
+        const record = recordOf(reply.data);
+        if (!record) return;
+        shown = true;
+        setData(record);
+        setBanners(bannersOf(record));
+        setCollected(record.Ifsc === true);
       },
-      nullData: () => loading.done(),
-      errorCall: () => loading.fail(),
       endCall: () => {
+        loading.ended(shown);
         setLoaded(true);
         void base.setLoadingWidgetVisible(false);
       },
@@ -146,12 +148,12 @@ export function LandDetail({ orgCode }: { orgCode: number }) {
   );
 
   if (!data) {
-    // A failed load offers "刷新", an empty one a blank page; neither is left without a way back.
+    // A load without the spot offers "刷新", and a way back.
     return (
       <BaseStateWidget base={base}>
         {loading.errorView}
         {loaded ? (
-          <div className="land-bar" style={{ height: statusBar + APP_BAR_HEIGHT }}>
+          <div className="land-bar alone" style={{ height: statusBar + APP_BAR_HEIGHT }}>
             <div className="land-bar-row" style={{ top: statusBar }}>
               {back}
             </div>

@@ -53,10 +53,14 @@ export function GYWidget({ refreshCall }: { refreshCall: (listener: RefreshAndLo
         {item.nameText}
       </span>
       {_buildPro(item.progress)}
-      <span style={{ height: w(6) }} />
-      <span className="gy-rest" style={{ fontSize: MeasureUtil.getSp24() }}>
-        {item.remainingLine}
-      </span>
+      {item.remainingLine === null ? null : (
+        <>
+          <span style={{ height: w(6) }} />
+          <span className="gy-rest" style={{ fontSize: MeasureUtil.getSp24() }}>
+            {item.remainingLine}
+          </span>
+        </>
+      )}
     </button>
   );
 

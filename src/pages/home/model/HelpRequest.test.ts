@@ -11,9 +11,9 @@ describe('help request progress', () => {
     { raised: 300.5, sought: 1000, progress: 0.3005, line: ' 还差699.5元' },
     { raised: 0.1, sought: 0.3, progress: 1 / 3, line: ' 还差0.2元' },
     { raised: 1500, sought: 1000, progress: 1, line: ' 还差0元' },
-    { raised: 100, sought: 0, progress: 0, line: ' 还差0元' },
-    { raised: 0, sought: 0, progress: 0, line: ' 还差0元' },
-    { raised: undefined, sought: undefined, progress: 0, line: ' 还差0元' },
+    { raised: 100, sought: 0, progress: 0, line: null },
+    { raised: 0, sought: 0, progress: 0, line: null },
+    { raised: undefined, sought: undefined, progress: 0, line: null },
     { raised: -50, sought: 1000, progress: 0, line: ' 还差1050元' },
   ])('raised $raised of $sought: $progress, "$line"', ({ raised, sought, progress, line }) => {
     const c = card(raised, sought);

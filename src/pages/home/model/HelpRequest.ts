@@ -1,6 +1,6 @@
 import { asMap, type JsonMap, optInt, optNum, optText } from '../../../base/model/Json';
 import { paramText } from '../../../base/net/Params';
-import { type FundFigures, raisedFigures } from '../../user/org/fundFigures';
+import { type FundFigures, raisedFigures, remainingLine } from '../../user/org/fundFigures';
 
 /** One help request: a row of the home strip and the lists, or the detail record with its texts. */
 export class HelpRequest {
@@ -43,14 +43,9 @@ export class HelpRequest {
     return this.figures.progress;
   }
 
-  /** What is still missing in yuan, in fen so decimals do not drift, and never below 0. */
-  get remainingText(): string {
-    return this.figures.remaining;
-  }
-
-  /** The card's line under the bar, leading blank included. */
-  get remainingLine(): string {
-    return ` 还差${this.remainingText}元`;
+  /** The card's line under the bar, leading blank included; none without a target. */
+  get remainingLine(): string | null {
+    return remainingLine(this.figures);
   }
 
   /** The share raised as "25%"; "--" without a target. */

@@ -58,6 +58,8 @@ describe('love-goods claim form', () => {
 
   it.each([
     ['a refusal', { body: { code: '1', msg: '物品已被领取' } }, '物品已被领取'],
+    ['false with a reason', { body: { code: '0', msg: '物品已被领取', data: false } }, '物品已被领取'],
+    ['false without a reason', { body: { code: '0', msg: '', data: false } }, '提交失败，请稍后重试'],
     ['a transport failure', { fail: 'offline' }, '网络请求错误：无法连接服务器'],
   ])('%s closes the busy dialog and keeps the form as typed', async (_n, reply, message) => {
     const { pageOpen, dialogs } = await fillAndSubmit(reply);

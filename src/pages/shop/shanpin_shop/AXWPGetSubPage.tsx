@@ -8,11 +8,13 @@ import { InputTTIItem } from '../../../base/cstview/InputTTIItem';
 import type { JsonMap } from '../../../base/model/Json';
 import { CMMNull } from '../../../base/net/CMMNull';
 import { paramText } from '../../../base/net/Params';
+import { refusalMessage } from '../../../base/net/ReplyRules';
 import { useInFlight } from '../../../base/utils/InFlight';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
 import { ToastUtil } from '../../../base/utils/ToastUtil';
 import { PLATFORM_TITLE } from './AXWPPage';
 import { claimProblems } from './model/GoodsFormChecks';
+import { GOODS_MESSAGES } from './submitGoods';
 import { GoodsSubmitButton } from './ui/GoodsFormParts';
 import './ui/charity.css';
 import { digitsOnly, MOBILE_PATTERN } from '../../../base/utils/Mobile';
@@ -49,7 +51,7 @@ export function AXWPGetSubPage({ data }: { data: JsonMap }) {
   const submit = () =>
     submitting.run((end) => {
       base.setSubmitDialogVisible(true);
-      // Any reply the server accepted (code "0") recorded the claim, whatever its data.
+      // A reply the server accepted (code "0") recorded the claim, unless its data says no.
       let recorded = false;
       return CMMNull.getData({
         className: ORDER_SUBMIT,
@@ -57,8 +59,9 @@ export function AXWPGetSubPage({ data }: { data: JsonMap }) {
         dataBuilder: () => {
           recorded = true;
         },
-        boolData: () => {
-          recorded = true;
+        boolData: (ok, reply) => {
+          recorded = ok;
+          if (!ok) ToastUtil.showToast(refusalMessage(reply) || GOODS_MESSAGES.notSent);
         },
         nullData: () => {
           recorded = true;

@@ -3,6 +3,7 @@ import { useBaseFunction } from '../../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../../base/basepage/useOnInit';
 import { usePageRetry } from '../../../base/basepage/usePageRetry';
+import { recordOf } from '../../../base/model/Json';
 import { CMMNull } from '../../../base/net/CMMNull';
 import { CustomRoute } from '../../../base/routes/CustomRoute';
 import { lazyPage } from '../../../base/routes/lazyPage';
@@ -30,8 +31,10 @@ export function YMPage({ id }: { id: number }) {
       />,
     );
 
+  // Without its item the page has nothing to show, whatever the reply: it offers "刷新".
   const load = () => {
     void base.setLoadingWidgetVisible(true);
+    let shown = false;
     void CMMNull.getData({
       className: SALE_ITEM,
       addParams: new Map<string, unknown>([
@@ -39,13 +42,16 @@ export function YMPage({ id }: { id: number }) {
         ['fpwply', 1],
       ]),
       dataBuilder: (reply) => {
-        loading.done();
-        st.item = CharityGoods.fromJson(reply.data);
+        const record = recordOf(reply.data);
+        if (!record) return;
+        st.item = CharityGoods.fromJson(record);
+        shown = true;
         setBar();
       },
-      nullData: () => loading.done(),
-      errorCall: () => loading.fail(),
-      endCall: () => void base.setLoadingWidgetVisible(false),
+      endCall: () => {
+        loading.ended(shown);
+        void base.setLoadingWidgetVisible(false);
+      },
     });
   };
   const loading = usePageRetry(base, load);

@@ -41,8 +41,9 @@ export interface CollectionListTabProps<T, V> {
 
 /**
  * One tab of "我的收藏" or "我的关注": a paged list of 20 under pull-down and pull-up, each row opening its
- * object and ending its collection or follow. A removal acts on the reply; a tab reloads when a page
- * opened from one of its rows closes, since that page may have changed what the row shows.
+ * object and ending its collection or follow. A removal acts on the reply. Coming back from a row's page
+ * changes nothing: the pages loaded and the scroll stay, and what was ended there stays listed until the
+ * next pull-down.
  */
 export function CollectionListTab<T, V>({
   title,
@@ -100,11 +101,9 @@ export function CollectionListTab<T, V>({
     });
   };
 
-  const openRow = async (row: T) => {
+  const openRow = (row: T) => {
     const page = pageOf(row);
-    if (!page) return;
-    await new CustomRoute(page).push(base.context);
-    if (base.mounted) void listener.current?.refresh();
+    if (page) void new CustomRoute(page).push(base.context);
   };
 
   return (
@@ -132,7 +131,7 @@ export function CollectionListTab<T, V>({
           }}
           itemBuilder={(data, index) => {
             const row = data[index];
-            return buildRow(row, { remove: () => remove(row), open: () => void openRow(row) });
+            return buildRow(row, { remove: () => remove(row), open: () => openRow(row) });
           }}
           endCall={() => void base.setLoadingWidgetVisible(false)}
           callRefresh={(l) => {

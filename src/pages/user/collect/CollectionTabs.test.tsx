@@ -137,7 +137,7 @@ describe('collection and follow tabs', () => {
     expect(toasts).not.toContain('已取消关注');
   });
 
-  it('a row whose Url is not a decimal number opens nothing; a row that opened a page reloads the tab on return', async () => {
+  it('a row whose Url is not a decimal number opens nothing; coming back from a row’s page reloads nothing', async () => {
     const server = serve(
       'MallInterface.UserCollectionAction.UserCollection.findMyCollectionGoods',
       [goods(1, 'abc', '坏链接'), goods(2, '2001', '红茶')],
@@ -154,11 +154,15 @@ describe('collection and follow tabs', () => {
     fireEvent.click(rowNamed('红茶'));
     await waitFor(() => expect(open()).toBe(before + 1));
     act(() => void navigator.pop());
-    await waitFor(() =>
-      expect(
-        lists(server, 'MallInterface.UserCollectionAction.UserCollection.findMyCollectionGoods'),
-      ).toHaveLength(2),
-    );
+    await waitFor(() => expect(open()).toBe(before));
+    // A removal after coming back is answered on the rows as they were, and nothing else was sent.
+    fireEvent.click(within(rowNamed('坏链接')).getByRole('button', { name: '取消收藏' }));
+    await waitFor(() => expect(toasts).toEqual(['已取消收藏']));
+    expect(screen.queryAllByTestId('sc-row').map((r) => r.getAttribute('aria-label'))).toEqual(['红茶']);
+    expect(server.calls.map(opOf)).toEqual([
+      'MallInterface.UserCollectionAction.UserCollection.findMyCollectionGoods',
+      'MallInterface.UserCollectionAction.UserCollection.delCollection',
+    ]);
   });
 });
 

@@ -37,8 +37,8 @@ describe('PoorUI', () => {
 
   it.each([
     { row: { FPGYMONEY: 1000, FPGYSUMMONEY: 1000 }, width: '100%', rest: ' 还差0元' },
-    { row: { FPGYMONEY: 250, FPGYSUMMONEY: 0 }, width: '0%', rest: ' 还差0元' },
-    { row: { FPGYMONEY: 1200 }, width: '0%', rest: ' 还差0元' },
+    { row: { FPGYMONEY: 250, FPGYSUMMONEY: 0 }, width: '0%', rest: undefined },
+    { row: { FPGYMONEY: 1200 }, width: '0%', rest: undefined },
     { row: { FPGYMONEY: 100.5, FPGYSUMMONEY: 300 }, width: '33.5%', rest: ' 还差199.5元' },
   ])('a fund card of $row fills $width and reads "$rest"', ({ row, width, rest }) => {
     const { container } = render(PoorUI.buildItem('', '助学', row));

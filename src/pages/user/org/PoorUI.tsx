@@ -3,7 +3,7 @@ import { Settings } from '../../../base/constant/Settings';
 import { RaisedButtomC } from '../../../base/cstview/RaisedButtomC';
 import { ImageUtils } from '../../../base/utils/ImageUtils';
 import { MeasureUtil } from '../../../base/utils/MeasureUtil';
-import { fundFigures } from './fundFigures';
+import { fundFigures, remainingLine } from './fundFigures';
 import './poorUI.css';
 
 const PRIMARY = '#00A8FF';
@@ -209,7 +209,8 @@ export const PoorUI = {
     row: Readonly<Record<string, unknown>>,
     { clickItem }: { clickItem?: () => void; isZCGB?: boolean } = {},
   ) {
-    const { progress, remaining } = fundFigures(row);
+    const figures = fundFigures(row);
+    const rest = remainingLine(figures);
     return (
       <button type="button" className="poor-card" onClick={() => clickItem?.()}>
         <div
@@ -219,10 +220,12 @@ export const PoorUI = {
           {ImageUtils.setImage({ imageUrl: picture === '' ? null : picture, fit: 'cover' })}
         </div>
         <div className="poor-card-title">{title}</div>
-        {PoorUI.buildPro(progress)}
-        <div className="poor-card-rest" style={{ fontSize: MeasureUtil.getSp(24) }}>
-          {` 还差${remaining}元`}
-        </div>
+        {PoorUI.buildPro(figures.progress)}
+        {rest === null ? null : (
+          <div className="poor-card-rest" style={{ fontSize: MeasureUtil.getSp(24) }}>
+            {rest}
+          </div>
+        )}
       </button>
     );
   },

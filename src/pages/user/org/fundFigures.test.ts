@@ -7,11 +7,11 @@ describe('fundFigures', () => {
     { raised: 1000, goal: 1000, progress: 1, remaining: '0' },
     { raised: 1500, goal: 1000, progress: 1, remaining: '0' },
     { raised: 0.1, goal: 0.3, progress: 1 / 3, remaining: '0.2' },
-    { raised: 50, goal: 0, progress: 0, remaining: '0' },
-    { raised: 50, goal: undefined, progress: 0, remaining: '0' },
+    { raised: 50, goal: 0, progress: 0, remaining: null },
+    { raised: 50, goal: undefined, progress: 0, remaining: null },
     { raised: undefined, goal: 80.5, progress: 0, remaining: '80.5' },
     { raised: '20', goal: '100', progress: 0.2, remaining: '80' },
-    { raised: 10, goal: -5, progress: 0, remaining: '0' },
+    { raised: 10, goal: -5, progress: 0, remaining: null },
   ])(
     'raised $raised of $goal: progress $progress, " 还差$remaining元"',
     ({ raised, goal, progress, remaining }) => {
@@ -34,8 +34,8 @@ describe('raisedFigures in whole fen', () => {
     { raised: 21500, sought: 20000, remaining: '0', percent: '107.5%' },
     { raised: 3260.5, sought: 10000, remaining: '6739.5', percent: '32.61%' },
     { raised: 0, sought: 8000, remaining: '8000', percent: '0%' },
-    { raised: 12000, sought: 0, remaining: '0', percent: '--' },
-    { raised: undefined, sought: undefined, remaining: '0', percent: '--' },
+    { raised: 12000, sought: 0, remaining: null, percent: '--' },
+    { raised: undefined, sought: undefined, remaining: null, percent: '--' },
     { raised: 'abc', sought: 100, remaining: '100', percent: '0%' },
   ])('$raised of $sought: 还差$remaining, $percent', ({ raised, sought, remaining, percent }) => {
     const f = raisedFigures(raised, sought);
