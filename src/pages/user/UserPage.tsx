@@ -100,8 +100,8 @@ export function UserPage() {
           Session.renew(session.sessionId, session.loginId);
           renewed = true;
         },
-        // The server has ended the session: signed out here too, as a sign-out leaves it. A transport
-        // failure says nothing about the session and changes nothing.
+        // The server has ended the session: it ends here too (the phone's own keys stay) and the header
+        // resets. A transport failure says nothing about the session and changes nothing.
         refusedCall: () => {
           if (mounted.current && Session.ended(sentUnder)) eventBus.fire(new ExitEvent());
         },
