@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { KNOWN_OPEN_ID } from '../demo-server/data/accounts';
-import { fillNewAddress } from './flows';
+import { demoLogin, fillNewAddress } from './flows';
 import {
   expect,
   expectMainScreen,
@@ -9,6 +9,7 @@ import {
   openMainScreen,
   REGISTER,
   RESET_PASSWORD as RESET,
+  storeBeforeStart,
   stored,
   storedKey,
   storedValue,
@@ -34,9 +35,23 @@ async function openLogin(page: Page): Promise<void> {
   await expect(field(page, '请 输 入 账 号 密 码')).toBeVisible();
 }
 
+/** The demo backend's session ids, the first one handed out and every renewed one alike. */
+const SESSION_ID = /S[0-9a-f]{32}/;
+
+/** The stored keys whose values hold a session id. */
+function keysHoldingSession(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (source) =>
+      Object.keys(localStorage).filter((k) => new RegExp(source).test(localStorage.getItem(k) ?? '')),
+    SESSION_ID.source,
+  );
+}
+
+/** Signed in: a session stored under its own key, and in no other stored value. */
 async function expectSignedIn(page: Page): Promise<void> {
   await expect(title(page, '用户登录')).toHaveCount(0);
-  expect(await storedValue(page, 'SessionId', '')).toMatch(/^S[0-9a-f]{32}$/);
+  expect(await storedValue(page, 'SessionId', '')).toMatch(new RegExp(`^${SESSION_ID.source}$`));
+  expect(await keysHoldingSession(page)).toEqual([storedKey('SessionId')]);
 }
 
 /** Asks for a code on the current SMS page and reads it from the demo backend. */
@@ -128,6 +143,21 @@ test.describe('sign-in', () => {
     await field(page, '请 输 入 账 号 密 码').fill('lumo2025');
     await page.getByRole('button', { name: '登 录' }).click();
     await expectSignedIn(page);
+  });
+});
+
+test('a sign-in reply cached with its session id by an earlier version is cleaned at start', async ({
+  page,
+  request,
+}) => {
+  const { SessionId, LoginId } = await demoLogin(request);
+  const reply = { code: '0', msg: '', data: { UserID: 10001, LoginId, SessionId } };
+  await storeBeforeStart(page, { SessionId, loginid: LoginId, LoginModel: JSON.stringify(reply) });
+  await openMainScreen(page);
+  expect(JSON.parse(await storedValue(page, 'LoginModel', ''))).toEqual({
+    code: '0',
+    msg: '',
+    data: { UserID: 10001, LoginId },
   });
 });
 

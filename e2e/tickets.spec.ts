@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { demoSession, quickWeChat } from './flows';
+import { demoLogin, quickWeChat } from './flows';
 import {
   COLLECT,
   orderCard as card,
@@ -43,9 +43,15 @@ const juneCell = (page: Page, day: number) =>
     });
 
 /** The phone's clock from `time` on, a signed-in user, the main screen and a quick simulated WeChat. */
-async function start(page: Page, session: string, time: string, stored: Record<string, unknown> = {}) {
+async function start(
+  page: Page,
+  login: { SessionId: string; LoginId: string },
+  time: string,
+  stored: Record<string, unknown> = {},
+) {
   await page.clock.install({ time: chinaTime(time) });
-  await storeBeforeStart(page, { SessionId: session, ...stored });
+  // As a sign-in leaves it: the user centre renews the session by its login id.
+  await storeBeforeStart(page, { SessionId: login.SessionId, loginid: login.LoginId, ...stored });
   await openMainScreen(page);
   await quickWeChat(page);
 }
@@ -86,7 +92,7 @@ test.describe('scenic-spot tickets', () => {
     request,
     demo,
   }) => {
-    await start(page, await demoSession(request), '2026-06-06T10:00:00');
+    await start(page, await demoLogin(request), '2026-06-06T10:00:00');
     await openOrders(page, '待发货');
     await openSpot(page, 5007, '石林风景名胜区');
     await expect(ticketRow(page, '工作日学生票')).toContainText('不可退');
@@ -180,7 +186,7 @@ test.describe('scenic-spot tickets', () => {
     request,
     demo,
   }) => {
-    await start(page, await demoSession(request), '2026-06-06T18:30:00', {
+    await start(page, await demoLogin(request), '2026-06-06T18:30:00', {
       UserInfoModel: JSON.stringify({
         code: '0',
         msg: '',
@@ -221,7 +227,7 @@ test.describe('scenic-spot tickets', () => {
     demo,
   }) => {
     const stored = { UserInfoModel: JSON.stringify({ data: { Xname: '李华', Tel: '13900139000' } }) };
-    await start(page, await demoSession(request, 'li'), '2026-06-05T23:58:00', stored);
+    await start(page, await demoLogin(request, 'li'), '2026-06-05T23:58:00', stored);
     await openOrders(page, '待付款');
     await openSpot(page, 5101, '普者黑景区');
     await bookFromNotes(page, '十人团体票');
@@ -268,7 +274,7 @@ test.describe('scenic-spot tickets', () => {
     request,
     demo,
   }) => {
-    await start(page, await demoSession(request, 'li'), '2026-06-03T09:00:00');
+    await start(page, await demoLogin(request, 'li'), '2026-06-03T09:00:00');
     await openOrders(page, '待付款');
     await card(page, 5100).getByRole('button', { name: '订单详情' }).click();
     await expect(topTitle(page, '订单详细')).toBeVisible();

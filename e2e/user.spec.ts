@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { busyCard as busy, demoSession } from './flows';
+import { busyCard as busy, demoSession, quickWeChat } from './flows';
 import {
   anyTitle,
   type DemoBackend,
@@ -7,7 +7,11 @@ import {
   drawn,
   expect,
   openMainScreen,
+  PAY_SERVICE,
+  paySheet,
   storeBeforeStart,
+  stored,
+  storedValue,
   COLLECT as TOGGLE,
   tabButton,
   tabPages,
@@ -27,6 +31,7 @@ const MY_FOLLOWS = 'MallInterface.UserAccountAction.UserAccountAction.GetMyGz';
 const AREAS = 'MallInterface.AddressAction.AddressAction.findAreas';
 const AMBASSADORS = 'MallInterface.UserGradeAction.UserGradeAction.newfindCppForArea';
 const SHARE_RECORD = 'MallInterface.ShareRecordAction.ShareRecord.addShareRecord';
+const DONATE = 'OlvekJuanKuan.action.JuanKuanAction.submitJk';
 
 const userTab = (page: Page) => tabPages(page).nth(4);
 
@@ -134,14 +139,13 @@ test.describe('the user centre', () => {
     expect(renewed).not.toBe(old);
     expect([account.get('Zv_SessionId'), account.get('DB_Conn')]).toEqual([renewed, 'Pay']);
 
-    // A pull-down renews again; a refused renewal keeps the session and the header as they were.
+    // A pull-down renews again; a refused renewal ends the session here, and the header says so.
     await demo.fault({ op: RENEW, kind: 'refuse', msg: '登录已失效，请重新登录' });
-    const refused = page.waitForResponse((r) => new URL(r.url()).searchParams.get('ClassName') === RENEW);
     await dragDown(page, userTab(page).getByText('爱心订单', { exact: true }));
-    await refused;
     await expect(toast(page).last()).toHaveText('登录已失效，请重新登录');
-    await expect(userTab(page).getByTestId('person-head')).toHaveText('张明');
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('fp:SessionId') ?? '""'))).toBe(renewed);
+    await expect(userTab(page).getByTestId('person-head')).toHaveText('点击登录');
+    expect(await stored(page, 'SessionId')).toBeNull();
+    expect(await stored(page, 'Phone')).toBe('"13800138000"');
     expect(await params(demo, ACCOUNT)).toHaveLength(1);
   });
 
@@ -220,6 +224,106 @@ test.describe('the user centre', () => {
     expect(kept).toEqual({ 'fp:AgreeXY': 'true', 'fp:Phone': '"13800138000"' });
     await entry(page, '我的收藏').click();
     await expect(topTitle(page, '用户登录')).toBeVisible();
+  });
+});
+
+/** Types into a field key by key, as a user does. */
+async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.page().keyboard.type(text, { delay: 30 });
+}
+
+/** The donation page without a target, its donor typed in. */
+async function openDonation(page: Page): Promise<void> {
+  await page.evaluate(() => window.__sim.router.navigate('/JKPage'));
+  await expect(topTitle(page, '我要捐款')).toBeVisible();
+  await typeInto(top(page).getByLabel('请输入捐款人/企业'), '张明');
+  await typeInto(top(page).getByLabel('请输入联系方式'), '13800138000');
+}
+
+/** 确认捐款 with WeChat paying: the donation goes through. */
+async function donate(page: Page): Promise<void> {
+  await page.evaluate(() => window.__sim.wechat.queuePay(0));
+  await top(page).getByRole('button', { name: '确认捐款' }).click();
+  await paySheet(page).getByRole('button', { name: '确定付款 ￥20.00' }).click();
+  await expect(toast(page).filter({ hasText: '捐款成功！' })).toBeVisible();
+}
+
+test.describe('a session the server has ended', () => {
+  test('a refused renewal at start signs out here: 我的金心 and 确认捐款 open 用户登录, and signing in goes on with the donation', async ({
+    page,
+    request,
+    demo,
+  }) => {
+    await demo.fault({ op: RENEW, kind: 'refuse', msg: '登录已失效，请重新登录' });
+    const old = await demoSession(request);
+    await storeBeforeStart(page, {
+      SessionId: old,
+      loginid: 'L10001',
+      Phone: '13800138000',
+      SearchHistory: ['红茶'],
+      GWID: 7001,
+    });
+    await openMainScreen(page);
+    await quickWeChat(page);
+    await demo.answered(RENEW);
+    await expect.poll(() => stored(page, 'SessionId')).toBeNull();
+    // What belongs to the phone stays; what the user left goes.
+    expect(await stored(page, 'loginid')).toBeNull();
+    expect(await stored(page, 'GWID')).toBeNull();
+    expect(await storedValue(page, 'Phone', '')).toBe('13800138000');
+    expect(await storedValue(page, 'SearchHistory', [])).toEqual(['红茶']);
+
+    await openUserTab(page);
+    await expect(userTab(page).getByTestId('person-head')).toHaveText('点击登录');
+    for (const label of ['我的金心', '点击登录']) {
+      await userTab(page).getByRole('button', { name: label, exact: true }).click();
+      await expect(topTitle(page, '用户登录'), label).toBeVisible();
+      await page.goBack();
+      await expect(anyTitle(page, '用户登录')).toHaveCount(0);
+    }
+
+    await openDonation(page);
+    await top(page).getByRole('button', { name: '确认捐款' }).click();
+    await expect(topTitle(page, '用户登录')).toBeVisible();
+    await expect(top(page).getByLabel('请 输 入 手 机 号')).toHaveValue('13800138000');
+    await typeInto(top(page).getByLabel('请 输 入 账 号 密 码'), 'fupin123');
+    await top(page).getByRole('button', { name: '登 录' }).click();
+
+    // Back where the user was, the form as typed; confirming again donates under the new session.
+    await expect(topTitle(page, '我要捐款')).toBeVisible();
+    await expect(top(page).getByLabel('请输入捐款人/企业')).toHaveValue('张明');
+    await expect(top(page).getByLabel('请输入联系方式')).toHaveValue('13800138000');
+    await donate(page);
+    const session = await storedValue(page, 'SessionId', '');
+    expect(session).toMatch(/^S[0-9a-f]{32}$/);
+    expect(session).not.toBe(old);
+    const sent = await params(demo, DONATE);
+    expect(sent.map((s) => s.get('Zv_SessionId'))).toEqual([session]);
+    expect(await demo.requests(PAY_SERVICE)).toHaveLength(1);
+  });
+
+  test('a transport failure at renewal changes nothing: the user stays signed in', async ({
+    page,
+    request,
+    demo,
+  }) => {
+    await demo.fault({ op: RENEW, kind: 'status', status: 503 });
+    const old = await startSignedIn(page, request);
+    await quickWeChat(page);
+    await demo.answered(RENEW);
+    await expect(toast(page).filter({ hasText: '网络请求错误' })).toBeVisible();
+    expect(await storedValue(page, 'SessionId', '')).toBe(old);
+    expect(await storedValue(page, 'loginid', '')).toBe('L10001');
+
+    await openUserTab(page);
+    await entry(page, '我的金心').click();
+    await expect(topTitle(page, '我的金心')).toBeVisible();
+    await page.goBack();
+    await openDonation(page);
+    await donate(page);
+    await expect(anyTitle(page, '用户登录')).toHaveCount(0);
+    expect((await params(demo, DONATE)).map((s) => s.get('Zv_SessionId'))).toEqual([old]);
   });
 });
 

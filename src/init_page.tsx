@@ -14,6 +14,7 @@ import { NavigatorUtil } from './base/routes/NavigatorUtil';
 import { RoutePaths } from './base/routes/RoutePaths';
 import { MeasureUtil } from './base/utils/MeasureUtil';
 import { PermissionUtil } from './base/utils/PermissionUtil';
+import { Session } from './base/utils/Session';
 import { SpUtil } from './base/utils/SpUtil';
 import {
   type AppInfoData,
@@ -64,6 +65,7 @@ export async function starHome(): Promise<void> {
   await downloader.initialize().catch(() => undefined);
   await weChat.isInstalled().catch(() => false);
   await SpUtil.getInstance();
+  Session.migrate();
 }
 
 function goMain(context: BuildContext): void {

@@ -16,6 +16,8 @@ export const SpKeys = {
   issupVip: 'ISSUP_VIP',
   /** "下次再说" of an iOS update */
   isNext: 'IsNext',
+  /** the cached reply of the last sign-in, without its session id */
+  loginModel: 'LoginModel',
 } as const;
 
 /** What belongs to the phone rather than to whoever is signed in: kept when another user signs in. */

@@ -23,6 +23,7 @@ async function run(reply: FakeReply, extra: Partial<GetDataArgs> = {}, withDataB
     boolData: (b) => log.push(`boolData:${b}`),
     otherData: (d) => log.push(`otherData:${JSON.stringify(d)}`),
     nullData: () => log.push('nullData'),
+    refusedCall: () => log.push('refusedCall'),
     errorCall: () => log.push('errorCall'),
     endCall: () => log.push('endCall'),
     ...extra,
@@ -41,24 +42,29 @@ describe('reply dispatch', () => {
     [
       'success false (even with code "0")',
       { success: false, code: '0', msg: '不允许', data: { a: 1 } },
-      ['errorCall', 'endCall'],
+      ['refusedCall', 'errorCall', 'endCall'],
       ['不允许'],
     ],
     [
       'success false without code',
       { success: false, msg: '没有权限' },
-      ['errorCall', 'endCall'],
+      ['refusedCall', 'errorCall', 'endCall'],
       ['没有权限'],
     ],
     [
       'success true with code "1"',
       { success: true, code: '1', msg: '库存不足' },
-      ['errorCall', 'endCall'],
+      ['refusedCall', 'errorCall', 'endCall'],
       ['库存不足'],
     ],
-    ['code as the number 0', { code: 0, msg: '失败', data: { a: 1 } }, ['errorCall', 'endCall'], ['失败']],
-    ['a refusal without msg', { code: '2' }, ['errorCall', 'endCall'], []],
-    ['a refusal with an empty msg', { code: '2', msg: '' }, ['errorCall', 'endCall'], []],
+    [
+      'code as the number 0',
+      { code: 0, msg: '失败', data: { a: 1 } },
+      ['refusedCall', 'errorCall', 'endCall'],
+      ['失败'],
+    ],
+    ['a refusal without msg', { code: '2' }, ['refusedCall', 'errorCall', 'endCall'], []],
+    ['a refusal with an empty msg', { code: '2', msg: '' }, ['refusedCall', 'errorCall', 'endCall'], []],
     ['data an empty list', { code: '0', data: [] }, ['dataBuilder:[]', 'endCall'], []],
     ['data an empty map', { code: '0', data: {} }, ['dataBuilder:{}', 'endCall'], []],
     ['data the number 0', { code: '0', data: 0 }, ['dataBuilder:0', 'endCall'], []],
@@ -105,7 +111,7 @@ describe('reply dispatch', () => {
       /^网络请求错误：/,
     ],
     ['a JSON body that is a list', { body: [1, 2] }, /^网络请求错误：/],
-  ])('%s: toast, then endCall, then errorCall', async (_name, reply, text) => {
+  ])('%s: toast, then endCall, then errorCall; no refusal', async (_name, reply, text) => {
     const { log } = await run(reply);
     expect(log).toEqual(['endCall', 'errorCall']);
     expect(shownToasts()).toHaveLength(1);

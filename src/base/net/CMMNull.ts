@@ -27,6 +27,8 @@ export interface GetDataArgs {
   boolData?: (value: boolean, reply: Reply) => void;
   otherData?: (data: unknown) => void;
   nullData?: () => void;
+  /** The server refused the request (a transport failure is not a refusal); runs before `errorCall`. */
+  refusedCall?: (reply: Reply) => void;
   errorCall?: () => void;
   endCall?: () => void;
   isWx?: boolean;
@@ -69,7 +71,7 @@ const NOT_JSON = `网络请求错误：${TRANSPORT_TEXTS.notJson}`;
 export const CMMNull = {
   async getData(args: GetDataArgs): Promise<void> {
     const { className = '', isPost = false, url = '', cancelKey = null, cacheName } = args;
-    const { starCall, dataBuilder, boolData, otherData, nullData, errorCall, endCall } = args;
+    const { starCall, dataBuilder, boolData, otherData, nullData, refusedCall, errorCall, endCall } = args;
     starCall?.();
     const map = args.replaceParams != null ? toParamMap(args.replaceParams) : buildEnvelope(args);
     if (cacheName) getCacheData(cacheName, args);
@@ -109,6 +111,7 @@ export const CMMNull = {
       if (isRefusal(r)) {
         ToastUtil.showToast(paramText(r.msg));
         if (args.replaceParams == null) debugPrint('request refused', className, map.get('ZvAction'));
+        refusedCall?.(r);
         errorCall?.();
         endCall?.();
         return;

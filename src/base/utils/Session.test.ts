@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryBackend } from '../../test/memoryBackend';
+import { phoneStore } from '../../test/phoneStore';
 import { CacheDataUtil } from './CacheDataUtil';
 import { Session } from './Session';
 import { SpUtil } from './SpUtil';
@@ -84,5 +85,81 @@ describe('Session', () => {
       storedLogin,
       cart,
     ]);
+  });
+});
+
+describe('a session the server has ended', () => {
+  it.each<[string, string, boolean]>([
+    ['the stored session ends: the user’s keys go, the phone’s stay', 'S-1', true],
+    ['an earlier session leaves a later sign-in alone', 'S-0', false],
+    ['a request sent signed out ends nothing', '', false],
+  ])('%s', async (_name, refused, ends) => {
+    leftByFirstUser();
+    expect(Session.ended(refused)).toBe(ends);
+    await SpUtil.flush();
+    expect(Session.isSignedIn()).toBe(!ends);
+    expect([...backend.data.keys()].sort()).toEqual(
+      ends
+        ? ['AgreeXY', 'IsNext', 'Phone', 'SearchHistory']
+        : [
+            'AgreeXY',
+            'GWID',
+            'IsNext',
+            'LoginModel',
+            'MallInterface.AddressAction.AddressAction.getCyAddress{}',
+            'Phone',
+            'SearchHistory',
+            'SessionId',
+            'XName',
+            'loginid',
+          ],
+    );
+  });
+});
+
+describe('the cached sign-in reply', () => {
+  const reply = {
+    code: '0',
+    msg: '',
+    data: { UserID: 10001, LoginId: 'L1', SessionId: 'S-old', XName: '张明' },
+  };
+  const withoutId = { code: '0', msg: '', data: { UserID: 10001, LoginId: 'L1', XName: '张明' } };
+
+  it('is kept without the session id', () => {
+    Session.cacheSignIn(reply);
+    expect(SpUtil.getObject('LoginModel')).toEqual(withoutId);
+  });
+
+  it('an earlier version’s, with the id, is cleaned at start on the phone: only the protected key holds the id', async () => {
+    const phone = phoneStore({
+      AgreeXY: 'true',
+      SessionId: JSON.stringify('S-old'),
+      LoginModel: JSON.stringify(JSON.stringify(reply)),
+    });
+    SpUtil.useBackend(phone.store);
+    await SpUtil.getInstance();
+    Session.migrate();
+    await SpUtil.flush();
+    expect(phone.holding('S-old')).toEqual(['protected:SessionId']);
+    expect(SpUtil.getObject('LoginModel')).toEqual(withoutId);
+    expect(Session.id()).toBe('S-old');
+  });
+
+  it.each<[string, string | undefined, string | undefined]>([
+    [
+      'a clean one stays as it is',
+      JSON.stringify(JSON.stringify(withoutId)),
+      JSON.stringify(JSON.stringify(withoutId)),
+    ],
+    ['an unreadable one goes', JSON.stringify('{"data":{"SessionId":"S-old"'), undefined],
+    ['without one, nothing is written', undefined, undefined],
+  ])('%s', async (_name, raw, after) => {
+    const store = memoryBackend(raw === undefined ? {} : { LoginModel: raw });
+    SpUtil.useBackend(store);
+    await SpUtil.getInstance();
+    Session.migrate();
+    await SpUtil.flush();
+    expect(store.data.get('LoginModel')).toBe(after);
+    expect(store.data.size).toBe(after === undefined ? 0 : 1);
   });
 });

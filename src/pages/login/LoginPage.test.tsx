@@ -79,7 +79,9 @@ describe('password sign-in', () => {
     expect(fieldsOf(call).get('username')).toBe('13800138000');
     expect(SpUtil.getString('SessionId')).toBe('S-1');
     expect(SpUtil.getString('loginid')).toBe('L10001');
-    expect(SpUtil.getObject('LoginModel')).toMatchObject({ data: account });
+    // The cached reply keeps all but the session id, which has its own key.
+    const { SessionId: _id, ...cached } = account;
+    expect(SpUtil.getObject('LoginModel')?.data).toEqual(cached);
     expect(await credentials.get('Password')).toBe('fupin 123');
     await SpUtil.flush();
     expect(store.data.get('SessionId')).toBe('"S-1"');

@@ -1,10 +1,9 @@
 import type { Reply } from '../../base/net/CMMNull';
-import { CacheDataUtil } from '../../base/utils/CacheDataUtil';
 import { Session } from '../../base/utils/Session';
 import type { LoginData } from './model/LoginData';
 
-/** Stores the session of a decoded sign-in reply and caches the reply. */
+/** Stores the session of a decoded sign-in reply and caches the reply (without the session id). */
 export function storeSession(data: LoginData, reply: Reply): void {
   Session.store(data.SessionId ?? '', data.LoginId ?? '');
-  CacheDataUtil.setData('LoginModel', reply);
+  Session.cacheSignIn(reply);
 }

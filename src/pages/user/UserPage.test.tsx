@@ -4,11 +4,13 @@ import { eventBus } from '../../base/event/EventBus';
 import { ExitEvent } from '../../base/event/Events';
 import { Store } from '../../base/provider/store';
 import { UserInfoCN } from '../../base/provider/UserInfoCN';
+import { Session } from '../../base/utils/Session';
 import { SpUtil } from '../../base/utils/SpUtil';
 import { ToastUtil } from '../../base/utils/ToastUtil';
 import { type FakeReply, fakeFetch, settle } from '../../test/fakeFetch';
 import { memoryBackend } from '../../test/memoryBackend';
 import { fieldsOf, openPage, opOf } from '../../test/openPage';
+import { standInRoutes } from '../../test/pageSetup';
 import { UserPage } from './UserPage';
 
 // Rows are drawn half a second after their reply; a loaded machine may take a while longer.
@@ -32,18 +34,25 @@ const points = () => screen.getByTestId('person-points');
 const stored = (key: string) => SpUtil.getString(key);
 
 async function start(
-  values: Record<string, string>,
+  values: Record<string, unknown>,
   renewal: FakeReply,
   account: FakeReply = ok(ACCOUNT_DATA),
 ) {
-  // biome-ignore lint/correctness/useHookAtTopLevel: SpUtil's store switch, no React hook
-  SpUtil.useBackend(
-    memoryBackend(Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)]))),
+  const backend = memoryBackend(
+    Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)])),
   );
+  // biome-ignore lint/correctness/useHookAtTopLevel: SpUtil's store switch, no React hook
+  SpUtil.useBackend(backend);
   await SpUtil.getInstance();
   const server = fakeFetch((call) => (opOf(call) === RENEW ? renewal : account));
   const opened = openPage(<UserPage />);
-  return { server, ...opened };
+  return { server, backend, ...opened };
+}
+
+/** What the platform store holds, each value decoded. */
+async function storedValues(backend: ReturnType<typeof memoryBackend>) {
+  await SpUtil.flush();
+  return Object.fromEntries([...backend.data].map(([k, v]) => [k, JSON.parse(v) as unknown]));
 }
 
 beforeEach(() => {
@@ -111,6 +120,44 @@ describe('the user centre tab', () => {
     expect(holder().userInfo).toBeNull();
   });
 
+  // The user's keys and the phone's, as a restart finds them.
+  const PHONE_KEYS = { AgreeXY: true, Phone: '13800138000', SearchHistory: ['红茶'] };
+  const STORED = { ...PHONE_KEYS, SessionId: 'S-old', loginid: 'L1', GWID: 7001 };
+
+  it.each<[string, FakeReply, Record<string, unknown>]>([
+    [
+      'a refused renewal ends the session: the user’s keys go, the phone’s stay, guarded entries ask for a sign-in',
+      { body: { code: '1', msg: '登录已失效，请重新登录' } },
+      PHONE_KEYS,
+    ],
+    ['a transport failure of the renewal changes nothing', { fail: 'offline' }, STORED],
+  ])('%s', async (_name, renewal, kept) => {
+    standInRoutes();
+    const { server, navigator, backend } = await start(STORED, renewal);
+    await waitFor(() => expect(server.calls).toHaveLength(1));
+    await act(() => settle(10));
+    expect(server.calls.map(opOf)).toEqual([RENEW]);
+    expect(await storedValues(backend)).toEqual(kept);
+    expect(head().textContent).toBe('点击登录');
+    const routes = navigator.routes.length;
+    fireEvent.click(screen.getByRole('button', { name: '我的金心' }));
+    await act(() => settle(5));
+    const opened = navigator.routes.slice(routes).map((r) => r.name ?? 'its page');
+    expect(opened).toEqual(kept === STORED ? ['its page'] : ['/LoginPage']);
+  });
+
+  it('a refusal that comes after a new sign-in leaves that sign-in alone', async () => {
+    const { server } = await start(
+      { SessionId: 'S-old', loginid: 'L1' },
+      { body: { code: '1', msg: '登录已失效，请重新登录' }, delayMs: 30 },
+    );
+    await waitFor(() => expect(server.calls).toHaveLength(1));
+    Session.store('S-new', 'L2');
+    await act(() => settle(10));
+    await act(() => new Promise((done) => setTimeout(done, 40)));
+    expect([Session.id(), SpUtil.getString('loginid')]).toEqual(['S-new', 'L2']);
+  });
+
   it('the user bar fades in with the scroll and stays solid past its height', async () => {
     await start({}, ok({}));
     // The page measures the bar's height in its first frame: wait for a frame after it.
@@ -133,10 +180,7 @@ describe('the user centre tab', () => {
   });
 
   it('爱心接力 does nothing while signed in without an account record; 客服电话 asks before dialling', async () => {
-    const { navigator } = await start(
-      { SessionId: 'S-old', loginid: 'L1' },
-      { body: { code: '1', msg: 'x' } },
-    );
+    const { navigator } = await start({ SessionId: 'S-old', loginid: 'L1' }, { fail: 'offline' });
     await act(() => settle(10));
     const routes = navigator.routes.length;
     fireEvent.click(screen.getByRole('button', { name: '爱心接力' }));

@@ -54,7 +54,8 @@ const ACCOUNT = 'MallInterface.UserAccountAction.UserAccountAction.getUserAcc';
 
 /**
  * "我的": who is signed in and the four menu cards. With a stored session it renews the session and then
- * loads the account into the shared holder, at start, on a pull-down and after each sign-in.
+ * loads the account into the shared holder, at start, on a pull-down and after each sign-in; a renewal
+ * the server refuses ends the local session.
  */
 export function UserPage() {
   const base = useBaseFunction();
@@ -89,6 +90,7 @@ export function UserPage() {
   const getLoginID = (): Promise<void> =>
     new Promise((resolve) => {
       let renewed = false;
+      const sentUnder = Session.id();
       void CMMNull.getData({
         className: RENEW,
         addParams: new Map([['loginid', SpUtil.getString(SpKeys.loginId)]]),
@@ -97,6 +99,11 @@ export function UserPage() {
           if (!session || !mounted.current) return;
           Session.renew(session.sessionId, session.loginId);
           renewed = true;
+        },
+        // The server has ended the session: it ends here too (the phone's own keys stay) and the header
+        // resets. A transport failure says nothing about the session and changes nothing.
+        refusedCall: () => {
+          if (mounted.current && Session.ended(sentUnder)) eventBus.fire(new ExitEvent());
         },
         endCall: () => {
           if (renewed) void getUserInfo().then(resolve);

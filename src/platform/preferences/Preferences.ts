@@ -16,7 +16,7 @@ export interface Preferences {
 
 // The session id is a credential: on the phone it lives in the Keychain/Keystore. A browser has no
 // protected store that outlives a reload, so there it stays with the other values.
-const PROTECTED_KEYS = [SpKeys.sessionId];
+export const PROTECTED_KEYS: readonly string[] = [SpKeys.sessionId];
 
 export const preferences: Preferences = Capacitor.isNativePlatform()
   ? withProtectedKeys(createNativePreferences(), credentials, PROTECTED_KEYS)
