@@ -310,7 +310,7 @@ test.describe('a phone abroad', () => {
     demo,
   }) => {
     // Friday 10:00 on the phone is Saturday 01:00 at the service: the phone's Friday is over there.
-    await start(page, await demoSession(request, 'li'), '2026-06-06T01:00:00', {
+    await start(page, await demoLogin(request, 'li'), '2026-06-06T01:00:00', {
       UserInfoModel: JSON.stringify({ data: { Xname: '李华', Tel: '13900139000' } }),
     });
     expect(await page.evaluate(() => new Date().toString())).toContain('Fri Jun 05 2026 10:00');
