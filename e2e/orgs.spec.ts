@@ -79,6 +79,18 @@ async function openUnitForm(page: Page): Promise<void> {
 }
 
 test.describe('organisations', () => {
+  test('a shop that does not come shows 刷新 with a way back above it, which leaves', async ({
+    page,
+    demo,
+  }) => {
+    await openTeaMerchant(page);
+    await demo.fault({ op: SHOP_RECORD, kind: 'refuse', msg: '商家不存在' });
+    await top(page).getByRole('button', { name: '进入店铺' }).click();
+    await expect(top(page).getByTestId('load-error')).toBeVisible();
+    await top(page).locator('.org-waiting').getByRole('button', { name: '返回' }).click();
+    await expect(topTitle(page, '商品详情')).toBeVisible();
+  });
+
   test('a shop from a goods detail: its three tabs, a follow after signing in, and the follow undone', async ({
     page,
     demo,

@@ -26,6 +26,7 @@ const RENEW = 'Zorvan.action.LoginAction.LoginByLoginId';
 const ACCOUNT = 'MallInterface.UserAccountAction.UserAccountAction.getUserAcc';
 const UPDATE = 'MallInterface.UserInfoAction.UserInfoAction.UserInfoUpdate';
 const GZ = 'InfoFx.InfoUserGzAction.gz';
+const PROFILE = 'MallInterface.UserAccountAction.UserAccountAction.GetByUserIdList';
 const DEL = 'MallInterface.UserCollectionAction.UserCollection.delCollection';
 const MY_FOLLOWS = 'MallInterface.UserAccountAction.UserAccountAction.GetMyGz';
 const AREAS = 'MallInterface.AddressAction.AddressAction.findAreas';
@@ -57,10 +58,15 @@ async function openAccount(page: Page, request: APIRequestContext): Promise<void
 
 const entry = (page: Page, label: string) => userTab(page).getByRole('button', { name: label, exact: true });
 
-async function openProfile(page: Page, request: APIRequestContext): Promise<void> {
+/** 我的关注 on its 用户 tab. */
+async function openFollowedUsers(page: Page, request: APIRequestContext): Promise<void> {
   await openAccount(page, request);
   await entry(page, '我的关注').click();
   await top(page).getByText('用户', { exact: true }).filter({ visible: true }).click();
+}
+
+async function openProfile(page: Page, request: APIRequestContext): Promise<void> {
+  await openFollowedUsers(page, request);
   await top(page).getByRole('button', { name: '王秀兰' }).click();
   await expect(top(page).getByTestId('profile-bar')).toContainText('个人主页');
   await expect(top(page).getByTestId('post-card')).toHaveCount(4);
@@ -433,6 +439,32 @@ test.describe('follows, profiles and collections', () => {
     await expect(badge).toHaveText('2 / 5');
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(top(page).getByTestId('profile-bar')).toBeVisible();
+  });
+
+  test('a profile that does not come shows 刷新 under its bar, whose back arrow leaves; 刷新 brings her', async ({
+    page,
+    request,
+    demo,
+  }) => {
+    await openFollowedUsers(page, request);
+    const bar = top(page).getByTestId('profile-bar');
+    await demo.fault({ op: PROFILE, kind: 'refuse', msg: '用户不存在' });
+    await top(page).getByRole('button', { name: '王秀兰' }).click();
+    await expect(top(page).getByTestId('load-error')).toBeVisible();
+    await expect(top(page).getByTestId('loading-cover')).toHaveCount(0);
+    await bar.getByRole('button', { name: '返回' }).click();
+    await expect(topTitle(page, '我的关注')).toBeVisible();
+
+    await demo.fault({ op: PROFILE, kind: 'answer', data: null });
+    await top(page).getByRole('button', { name: '王秀兰' }).click();
+    await expect(top(page).getByTestId('load-error')).toBeVisible();
+    await top(page).getByRole('button', { name: '刷新' }).click();
+    await expect(bar.getByRole('button', { name: '已关注' })).toBeVisible();
+    await expect(top(page).getByTestId('post-card')).toHaveCount(4);
+    await expect(top(page).getByTestId('load-error')).toHaveCount(0);
+    expect(await demo.requests(PROFILE)).toHaveLength(3);
+    await bar.getByRole('button', { name: '返回' }).click();
+    await expect(topTitle(page, '我的关注')).toBeVisible();
   });
 
   test('a collected spot answered without its record shows 刷新 and a way back; 刷新 brings the spot', async ({

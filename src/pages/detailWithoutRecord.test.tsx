@@ -9,6 +9,7 @@ import { openPage, opOf } from '../test/openPage';
 import { standInRoutes } from '../test/pageSetup';
 import { BangFuDetPage } from './banfu/BangFuDetPage';
 import { LandDetail } from './landmark_ticket/LandDetail';
+import { GoodsDetPage } from './shop/detail/GoodsDetPage';
 import { AXWPPage } from './shop/shanpin_shop/AXWPPage';
 import { YMPage } from './shop/shanpin_shop/YMPage';
 
@@ -54,6 +55,14 @@ const PAGES: {
     record: { FpGid: 3001, Title: '彝绣手工抱枕', FpmkImg: 'x.jpg', Price: 8.5, NowPrice: '12' },
     bar: () => screen.getByText('详情'),
     shown: '彝绣手工抱枕',
+  },
+  {
+    name: 'the goods detail',
+    page: () => <GoodsDetPage gId={1001} />,
+    op: 'MallInterface.GoodsAction.GoodsAction.GetGoodsInfo',
+    record: { Gid: 1001, GName: '天眼红茶', Price: 25, Num: 10, Mcnum: 3, Orgcode: 7 },
+    bar: () => screen.getByText('商品详情'),
+    shown: '天眼红茶',
   },
   {
     name: 'the help-request detail',

@@ -153,7 +153,7 @@ export function LandDetail({ orgCode }: { orgCode: number }) {
       <BaseStateWidget base={base}>
         {loading.errorView}
         {loaded ? (
-          <div className="land-bar alone" style={{ height: statusBar + APP_BAR_HEIGHT }}>
+          <div className="land-bar over-error-view" style={{ height: statusBar + APP_BAR_HEIGHT }}>
             <div className="land-bar-row" style={{ top: statusBar }}>
               {back}
             </div>

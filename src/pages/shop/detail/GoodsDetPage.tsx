@@ -5,6 +5,7 @@ import { useOnInit } from '../../../base/basepage/useOnInit';
 import { usePageRetry } from '../../../base/basepage/usePageRetry';
 import { pages } from '../../../base/constant/pages';
 import { SpKeys } from '../../../base/constant/SpKeys';
+import { recordOf } from '../../../base/model/Json';
 import { CMMNull } from '../../../base/net/CMMNull';
 import { GoodsDataCN } from '../../../base/provider/GoodsDataCN';
 import { Store } from '../../../base/provider/store';
@@ -204,28 +205,25 @@ export function GoodsDetPage({ gId }: { gId: number }) {
     if (base.mounted) void countCar(String(storedCartId()));
   };
 
+  // Without its goods the page has nothing to show, whatever the reply: it offers "刷新".
   const getGoodsDetail = () => {
     void base.setLoadingWidgetVisible(true);
+    let shown = false;
     void CMMNull.getData({
       className: 'MallInterface.GoodsAction.GoodsAction.GetGoodsInfo',
       dbConn: REZADI,
       addParams: new Map([['Gid', gId]]),
       dataBuilder: (reply) => {
-        const bean = GoodsDetModel.fromMap(reply)?.data;
-        if (!base.mounted) return;
-        if (!bean) {
-          loading.fail();
-          return;
-        }
-        loading.done();
+        const bean = recordOf(reply.data) ? GoodsDetModel.fromMap(reply)?.data : undefined;
+        if (!bean || !base.mounted) return;
+        shown = true;
         holder.setGoodsDetBean(bean);
         bean.buyNum = 1;
         goodsRef.current = bean;
         setGoods(bean);
       },
-      nullData: () => loading.done(),
-      errorCall: () => loading.fail(),
       endCall: () => {
+        loading.ended(shown);
         void base.setLoadingWidgetVisible(false);
         if (base.mounted) void countCar(String(storedCartId()));
       },

@@ -90,7 +90,7 @@ export const OrgUI = {
         )}
         <button
           type="button"
-          className="org-waiting-back"
+          className="org-waiting-back over-error-view"
           style={{ top: top + 6 }}
           aria-label="返回"
           onClick={onBack}

@@ -154,9 +154,10 @@ export function OtherUserProfilePage({ userId }: { userId: number }) {
     </div>
   );
 
-  const topBar = (solid: boolean) => (
+  // Over the error view the bar is only the way back; it stays above that view.
+  const topBar = (solid: boolean, overError = false) => (
     <div
-      className="profile-bar"
+      className={overError ? 'profile-bar over-error-view' : 'profile-bar'}
       style={{ height: statusBar + 56, paddingTop: statusBar, background: solid ? '#00A8FF' : 'transparent' }}
       data-testid="profile-bar"
     >
@@ -185,7 +186,7 @@ export function OtherUserProfilePage({ userId }: { userId: number }) {
   return (
     <BaseStateWidget base={base}>
       {loading.errorView}
-      {loading.errorView ? topBar(true) : null}
+      {loading.errorView ? topBar(true, true) : null}
       {profile === null ? null : (
         <div
           className="profile-page"
