@@ -43,7 +43,7 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
           globalSetup: ['scripts/demoServerSetup.ts'],
-          setupFiles: ['src/test/setup.ts'],
+          setupFiles: ['src/test/setup.ts', 'src/test/setupBrowser.ts'],
           browser: {
             enabled: true,
             headless: true,

@@ -1,12 +1,10 @@
 import Toast from 'antd-mobile/es/components/toast';
 import { useState } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { installToastRender } from '../../test/demoControls';
 import { ToastUtil } from './ToastUtil';
 
-beforeAll(installToastRender);
 afterEach(async () => {
   Toast.clear();
   await expect.poll(() => document.querySelector('.adm-toast-main')).toBeNull();

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { demo, installToastRender } from '../../../test/demoControls';
+import { demo } from '../../../test/demoControls';
 import { appNavigator } from '../../routes/Navigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { CMMBanner } from './CMMBanner';
@@ -14,7 +14,6 @@ const covers = () =>
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 beforeAll(async () => {
-  installToastRender();
   await SpUtil.getInstance();
 });
 let asked: () => Promise<Map<string, string>[]> = async () => [];

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { demo, installToastRender, LIST_REDRAW_MS, toastTexts } from '../../../test/demoControls';
+import { demo, LIST_REDRAW_MS, toastTexts } from '../../../test/demoControls';
 import { getLoadConfig, RefreshConfiguration } from '../../constant/RefreshConfig';
 import { RefreshController } from '../../cstview/refresh/RefreshController';
 import { SmartRefresher } from '../../cstview/refresh/SmartRefresher';
@@ -117,7 +117,6 @@ function toBottom(): void {
 }
 
 beforeAll(async () => {
-  installToastRender();
   await SpUtil.getInstance();
 });
 beforeEach(async () => {

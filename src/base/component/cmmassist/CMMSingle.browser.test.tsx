@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { demo, installToastRender, toastTexts } from '../../../test/demoControls';
+import { demo, toastTexts } from '../../../test/demoControls';
 import { asMap, optText } from '../../model/Json';
 import type { Reply } from '../../net/CMMNull';
 import { SpUtil } from '../../utils/SpUtil';
@@ -28,7 +28,6 @@ const errorCover = () => document.querySelector('[data-testid="load-error"]') !=
 const loadingCover = () => document.querySelector('[data-testid="load-cover"]') !== null;
 
 beforeAll(async () => {
-  installToastRender();
   await SpUtil.getInstance();
 });
 let asked: () => Promise<Map<string, string>[]> = async () => [];
