@@ -181,7 +181,7 @@ test.describe('WeChat sign-in', () => {
     await page.getByRole('button', { name: '微信登录' }).click();
     await page.getByRole('button', { name: '微信登录' }).click();
     // The cancel answers the later request, so the wrong-state one has come and gone before it.
-    await expect(toast(page)).toHaveText('已取消微信授权');
+    await expect(toast(page).last()).toHaveText('已取消微信授权');
     expect(await demo.requests(WX_LOGIN)).toEqual([]);
     await expect(title(page, '用户登录')).toBeVisible();
 
