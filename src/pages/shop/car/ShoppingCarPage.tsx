@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useReducer, useRef, useState } from 'react';
 import { useBaseFunction } from '../../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
 import { ChevronRight } from '../../../base/basepage/Icons';
@@ -24,13 +24,12 @@ import type { GoodsData } from '../model/GoodsData';
 import type { GoodsOrg } from '../model/GoodsOrg';
 import { MoneyModel } from '../model/MoneyModel';
 import { CMMMallCarStateUI } from './CMMMallCarStateUI';
+import { lazyPage } from '../../../base/routes/lazyPage';
 import './car.css';
 
-const GoodsDetPage = lazy(() => import('../detail/GoodsDetPage').then((m) => ({ default: m.GoodsDetPage })));
-const OrderCommitPage = lazy(() =>
-  import('../../order/OrderCommitPage').then((m) => ({ default: m.OrderCommitPage })),
-);
-const PageOrg = lazy(() => import('../../user/org/PageOrg').then((m) => ({ default: m.PageOrg })));
+const GoodsDetPage = lazyPage(() => import('../detail/GoodsDetPage').then((m) => m.GoodsDetPage));
+const OrderCommitPage = lazyPage(() => import('../../order/OrderCommitPage').then((m) => m.OrderCommitPage));
+const PageOrg = lazyPage(() => import('../../user/org/PageOrg').then((m) => m.PageOrg));
 
 type Outcome = 'done' | 'failed';
 

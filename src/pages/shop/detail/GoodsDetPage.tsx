@@ -1,4 +1,4 @@
-import { lazy, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useBaseFunction } from '../../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../../base/basepage/useOnInit';
@@ -24,17 +24,12 @@ import { GoodsDetBottomPage } from './GoodsDetBottomPage';
 import { GoodsDetCenterPage } from './GoodsDetCenterPage';
 import { getImgPath } from './GoodsPictures';
 import { GoodsTypeDialog } from './GoodsTypeDialog';
+import { lazyPage } from '../../../base/routes/lazyPage';
 import './detail.css';
 
-const ShoppingCarPage = lazy(() =>
-  import('../car/ShoppingCarPage').then((m) => ({ default: m.ShoppingCarPage })),
-);
-const OrderCommitPage = lazy(() =>
-  import('../../order/OrderCommitPage').then((m) => ({ default: m.OrderCommitPage })),
-);
-const BaseInfoPage = lazy(() =>
-  import('../../user/org/BaseInfoPage').then((m) => ({ default: m.BaseInfoPage })),
-);
+const ShoppingCarPage = lazyPage(() => import('../car/ShoppingCarPage').then((m) => m.ShoppingCarPage));
+const OrderCommitPage = lazyPage(() => import('../../order/OrderCommitPage').then((m) => m.OrderCommitPage));
+const BaseInfoPage = lazyPage(() => import('../../user/org/BaseInfoPage').then((m) => m.BaseInfoPage));
 
 const REZADI = 'REZADI';
 
