@@ -7,8 +7,8 @@ import { signIn } from './lib/signIn.mjs';
 
 const RUNS = 5;
 const TIMEOUT_MS = 30_000;
-// A screen counts as settled once no request has been out for this long (a list draws its rows half a
-// second after their reply), as a user looks before the next tap.
+// A screen counts as settled once no request of the app and no code has been out for this long (a list
+// draws its rows half a second after their reply), as a user looks before the next tap.
 const QUIET_MS = 800;
 // The targets, in ms: a second opening and a first one.
 const WARM_TARGET_MS = 100;
@@ -75,9 +75,11 @@ function quietTracker(page) {
     out += d;
     last = Date.now();
   };
-  page.on('request', () => change(1));
-  page.on('requestfinished', () => change(-1));
-  page.on('requestfailed', () => change(-1));
+  // The app's requests and code; pictures still arriving do not hold the tap back.
+  const counted = (request) => ['fetch', 'xhr', 'script', 'stylesheet'].includes(request.resourceType());
+  page.on('request', (r) => counted(r) && change(1));
+  page.on('requestfinished', (r) => counted(r) && change(-1));
+  page.on('requestfailed', (r) => counted(r) && change(-1));
   return async () => {
     const deadline = Date.now() + TIMEOUT_MS;
     while (out > 0 || Date.now() - last < QUIET_MS) {

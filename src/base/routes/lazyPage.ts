@@ -1,10 +1,13 @@
 import { type ComponentType, createElement, use } from 'react';
+import { Traffic } from '../net/Traffic';
 
 /** A page whose code loads on first use; `preload` fetches it ahead (once) and resolves when it can draw. */
 export type LazyPage<P extends object> = ComponentType<P> & {
   preload: () => Promise<unknown>;
   /** true once the code is there: a render draws the page without suspending */
   readonly loaded: boolean;
+  /** true once the page has been drawn (opened) in this app run */
+  readonly opened: boolean;
 };
 
 /** Every lazy page made so far, in the order their modules made them. */
@@ -22,27 +25,36 @@ export function lazyPages(): readonly LazyPage<never>[] {
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let page: ComponentType<P> | undefined;
+  let opened = false;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = () => {
-    pending ??= load().then(
-      (loaded) => {
-        page = loaded;
-        return loaded;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
+    if (pending) return pending;
+    // Code on its way counts as traffic: a screen whose code is still coming has not settled.
+    Traffic.begin();
+    pending = load()
+      .then(
+        (loaded) => {
+          page = loaded;
+          return loaded;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      )
+      .finally(() => Traffic.end());
     return pending;
   };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module level, as React's lazy is
   function Lazy(props: P) {
-    return createElement(page ?? use(preload()), props);
+    const drawn = page ?? use(preload());
+    opened = true;
+    return createElement(drawn, props);
   }
   const lazyPage = Object.defineProperties(Lazy, {
     preload: { value: preload },
     loaded: { get: () => page !== undefined },
+    opened: { get: () => opened },
   }) as LazyPage<P>;
   made.push(lazyPage as LazyPage<never>);
   return lazyPage;

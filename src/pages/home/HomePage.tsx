@@ -8,6 +8,7 @@ import { QsDialog } from '../../base/component/cmmview/QsDialog';
 import { RefreshController } from '../../base/cstview/refresh/RefreshController';
 import { SmartRefresher } from '../../base/cstview/refresh/SmartRefresher';
 import { CustomRoute } from '../../base/routes/CustomRoute';
+import { lazyPage } from '../../base/routes/lazyPage';
 import { NavgUtil } from '../../base/routes/NavgUtil';
 import { RoutePaths } from '../../base/routes/RoutePaths';
 import { useWillPop } from '../../base/routes/useWillPop';
@@ -22,7 +23,6 @@ import { SRDTSCYPage } from '../../uis/home_ui/SRDTSCYPage';
 import { XXGKWidget } from '../../uis/home_ui/XXGKWidget';
 import { MenuItems } from '../user/MenuItems';
 import { refreshInOrder } from './refreshInOrder';
-import { lazyPage } from '../../base/routes/lazyPage';
 import './home.css';
 
 // The pages behind the menu and the more buttons load on their first use, not before the first screenful.

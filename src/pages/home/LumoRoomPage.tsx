@@ -6,10 +6,10 @@ import type { JsonMap } from '../../base/model/Json';
 import { CMMNull } from '../../base/net/CMMNull';
 import { paramText } from '../../base/net/Params';
 import { CustomRoute } from '../../base/routes/CustomRoute';
+import { lazyPage } from '../../base/routes/lazyPage';
 import { ImageUtils } from '../../base/utils/ImageUtils';
 import { MeasureUtil } from '../../base/utils/MeasureUtil';
 import { type GoodsClassGroups, groupGoodsClasses, selectedIndexOf } from './model/GoodsClassGroups';
-import { lazyPage } from '../../base/routes/lazyPage';
 import './lumo.css';
 
 const MallMenuPage = lazyPage(() => import('../shop/MallMenuPage').then((m) => m.MallMenuPage));

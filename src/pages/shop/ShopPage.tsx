@@ -7,11 +7,11 @@ import type { RefreshAndLoadListener } from '../../base/component/cmmassist/Refr
 import { SearchBar } from '../../base/component/cmmassist/SearchBar';
 import { SmartRefresher } from '../../base/cstview/refresh/SmartRefresher';
 import { CustomRoute } from '../../base/routes/CustomRoute';
+import { lazyPage } from '../../base/routes/lazyPage';
 import { asset } from '../../base/utils/ImageUtils';
 import { MeasureUtil } from '../../base/utils/MeasureUtil';
 import { HomeUI } from '../../uis/home_ui/HomeUI';
 import { ShopListGoodsPage } from '../../uis/shop/ShopListGoodsPage';
-import { lazyPage } from '../../base/routes/lazyPage';
 import './shop.css';
 
 const ClassPage = lazyPage(() => import('./ClassPage').then((m) => m.ClassPage));

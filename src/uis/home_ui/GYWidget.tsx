@@ -3,10 +3,10 @@ import type { RefreshAndLoadListener } from '../../base/component/cmmassist/Refr
 import { dataRows } from '../../base/model/Json';
 import { useBuildContext } from '../../base/routes/BuildContext';
 import { CustomRoute } from '../../base/routes/CustomRoute';
+import { lazyPage } from '../../base/routes/lazyPage';
 import { ImageUtils } from '../../base/utils/ImageUtils';
 import { MeasureUtil } from '../../base/utils/MeasureUtil';
 import { HelpRequest } from '../../pages/home/model/HelpRequest';
-import { lazyPage } from '../../base/routes/lazyPage';
 import './home_sections.css';
 
 // The detail page loads when a card is first opened.

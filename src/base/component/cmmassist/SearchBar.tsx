@@ -1,8 +1,8 @@
 import { useBuildContext } from '../../routes/BuildContext';
 import { CustomRoute } from '../../routes/CustomRoute';
+import { lazyPage } from '../../routes/lazyPage';
 import { asset } from '../../utils/ImageUtils';
 import { MeasureUtil } from '../../utils/MeasureUtil';
-import { lazyPage } from '../../routes/lazyPage';
 import './search.css';
 
 const SearchPage = lazyPage(() => import('./SearchPage').then((m) => m.SearchPage));

@@ -13,6 +13,7 @@ import { useEvent } from '../../../base/event/useEvent';
 import { realText } from '../../../base/model/Json';
 import { CMMNull } from '../../../base/net/CMMNull';
 import { CustomRoute } from '../../../base/routes/CustomRoute';
+import { lazyPage } from '../../../base/routes/lazyPage';
 import { ImageUtils } from '../../../base/utils/ImageUtils';
 import { useInFlight } from '../../../base/utils/InFlight';
 import { LoginUtil } from '../../../base/utils/LoginUtil';
@@ -24,7 +25,6 @@ import type { GoodsData } from '../model/GoodsData';
 import type { GoodsOrg } from '../model/GoodsOrg';
 import { MoneyModel } from '../model/MoneyModel';
 import { CMMMallCarStateUI } from './CMMMallCarStateUI';
-import { lazyPage } from '../../../base/routes/lazyPage';
 import './car.css';
 
 const GoodsDetPage = lazyPage(() => import('../detail/GoodsDetPage').then((m) => m.GoodsDetPage));

@@ -9,6 +9,7 @@ import { CMMNull } from '../../../base/net/CMMNull';
 import { GoodsDataCN } from '../../../base/provider/GoodsDataCN';
 import { Store } from '../../../base/provider/store';
 import { CustomRoute } from '../../../base/routes/CustomRoute';
+import { lazyPage } from '../../../base/routes/lazyPage';
 import { useInFlight } from '../../../base/utils/InFlight';
 import { LoginUtil } from '../../../base/utils/LoginUtil';
 import { lineFen } from '../../../base/utils/Money';
@@ -24,7 +25,6 @@ import { GoodsDetBottomPage } from './GoodsDetBottomPage';
 import { GoodsDetCenterPage } from './GoodsDetCenterPage';
 import { getImgPath } from './GoodsPictures';
 import { GoodsTypeDialog } from './GoodsTypeDialog';
-import { lazyPage } from '../../../base/routes/lazyPage';
 import './detail.css';
 
 const ShoppingCarPage = lazyPage(() => import('../car/ShoppingCarPage').then((m) => m.ShoppingCarPage));
