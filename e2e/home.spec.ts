@@ -87,6 +87,10 @@ test.describe('home tab', () => {
     );
     expect(sections.map((r) => r.op).sort()).toEqual([ARTICLES, ARTICLES, DONATIONS, HELP, TOTALS].sort());
 
+    // The other tabs are set up once the home tab has drawn; their start-up requests come before the pull.
+    await expect(tabPages(page).locator(':scope > *')).toHaveCount(5);
+    await expect.poll(async () => (await demo.requests()).every((r) => r.answeredAt !== null)).toBe(true);
+
     // The pull-down waits for each section before the next: a slow first section holds the others back.
     await demo.fault({ op: HELP, kind: 'delay', delayMs: 1500 });
     const before = (await demo.requests()).length;

@@ -3,6 +3,7 @@
  * has settled" waits for.
  */
 let out = 0;
+let sent = 0;
 let quietSince = 0;
 
 const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
@@ -10,6 +11,7 @@ const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 export const Traffic = {
   begin(): void {
     out++;
+    sent++;
   },
 
   end(): void {
@@ -29,5 +31,22 @@ export const Traffic = {
       if (left <= 0) return;
       await delay(left);
     }
+  },
+
+  /** How many requests and code loads have gone out so far. */
+  sent(): number {
+    return sent;
+  },
+
+  /**
+   * Resolves once something has gone out after the count `since`, everything out has come back and
+   * nothing has been out for `ms`; after `limitMs` whatever the traffic.
+   */
+  answered(since: number, ms: number, limitMs: number): Promise<void> {
+    const waited = (async () => {
+      while (sent === since) await delay(50);
+      await Traffic.quiet(ms);
+    })();
+    return Promise.race([waited, delay(limitMs)]);
   },
 };
