@@ -4,6 +4,7 @@
 // receipt, after which the order keeps its place with its new state.
 import { median } from './lib/median.mjs';
 import { CONSENT_GIVEN, openPhonePage } from './lib/openPhonePage.mjs';
+import { signIn } from './lib/signIn.mjs';
 
 const RUNS = 3;
 const ORDERS = 200;
@@ -16,23 +17,6 @@ const SCENARIOS = {
   cancel: { entry: '待付款', seedStatus: 0, seeded: 1, button: '取消订单', redrawn: 'removed' },
   confirm: { entry: '已发货', seedStatus: 3, seeded: 2, button: '确认收货', redrawn: '已完成' },
 };
-
-async function signIn(baseURL) {
-  const form = new URLSearchParams({
-    OS: 'APP',
-    osid: 'APP',
-    zv_out_lay: '1',
-    ZvAction: 'BaseIEx',
-    ClassName: 'Zorvan.action.LoginAction.Login',
-    ZvOpt: '',
-    DB_Conn: '',
-    Zv_SessionId: '',
-    username: '13800138000',
-    password: 'fupin123',
-  });
-  const res = await fetch(`${baseURL}/zvbase/system/`, { method: 'POST', body: form });
-  return (await res.json()).data.SessionId;
-}
 
 async function control(baseURL, path, body) {
   const res = await fetch(`${baseURL}/__test/${path}`, {

@@ -17,6 +17,8 @@ const DONATIONS = 'MallInterface.LoveAction.LoveAction.GetJkList';
 const ARTICLES = 'InfoManage.ArticleAction.findByArticle';
 const PICTURES = 'InfoManage.PptInfoAction.find';
 const CLASSES = 'MallInterface.MallAction.MallGoodClassAction.GetNcClassList';
+// The assistance tab's love ranking, asked for once its totals have come.
+const RANKING = 'MallInterface.UserAccountAction.UserAccountAction.findUserAcc';
 
 const home = (page: Page) => tabPages(page).nth(0);
 const section = (scope: Locator, title: string) =>
@@ -87,6 +89,12 @@ test.describe('home tab', () => {
       (r) => [HELP, TOTALS, DONATIONS].includes(r.op) || param(r.params, 'pagesize') === '3',
     );
     expect(sections.map((r) => r.op).sort()).toEqual([ARTICLES, ARTICLES, DONATIONS, HELP, TOTALS].sort());
+
+    // The other tabs are set up once the home tab has drawn; their start-up requests come before the pull
+    // (the last of them the assistance tab's ranking, which follows its totals).
+    await expect(tabPages(page).locator(':scope > *')).toHaveCount(5);
+    await demo.answered(RANKING);
+    await expect.poll(async () => (await demo.requests()).every((r) => r.answeredAt !== null)).toBe(true);
 
     // The pull-down waits for each section before the next: a slow first section holds the others back.
     await demo.fault({ op: HELP, kind: 'delay', delayMs: 1500 });

@@ -1,4 +1,4 @@
-import { lazy, useRef } from 'react';
+import { useRef } from 'react';
 import { useOnInit } from './base/basepage/useOnInit';
 import { CMMNavigationPage, type NavigationSetup } from './base/component/cmmpage/CMMNavigationPage';
 import { QsDialog } from './base/component/cmmview/QsDialog';
@@ -9,6 +9,7 @@ import { eventBus } from './base/event/EventBus';
 import { NetChange } from './base/event/Events';
 import { CMMNull } from './base/net/CMMNull';
 import { type BuildContext, useBuildContext } from './base/routes/BuildContext';
+import { lazyPage } from './base/routes/lazyPage';
 import { NavgUtil } from './base/routes/NavgUtil';
 import { NavigatorUtil } from './base/routes/NavigatorUtil';
 import { RoutePaths } from './base/routes/RoutePaths';
@@ -29,18 +30,14 @@ import { downloader } from './platform/downloader/Downloader';
 import { weChat } from './platform/wechat/WeChat';
 import { startPreloading } from './preloadImages';
 
-const HomePage = lazy(() => import('./pages/home/HomePage').then((m) => ({ default: m.HomePage })));
-const ShopPage = lazy(() => import('./pages/shop/ShopPage').then((m) => ({ default: m.ShopPage })));
-const BangFuPage = lazy(() => import('./pages/banfu/BangFuPage').then((m) => ({ default: m.BangFuPage })));
-const NewsParentPage = lazy(() =>
-  import('./pages/news/NewsParentPage').then((m) => ({ default: m.NewsParentPage })),
-);
-const UserPage = lazy(() => import('./pages/user/UserPage').then((m) => ({ default: m.UserPage })));
-const UpdatePage = lazy(() =>
-  import('./pages/user/setting/update_page').then((m) => ({ default: m.UpdatePage })),
-);
-const IosUpdatePage = lazy(() =>
-  import('./pages/user/setting/ios_pudate_page').then((m) => ({ default: m.IosUpdatePage })),
+const HomePage = lazyPage(() => import('./pages/home/HomePage').then((m) => m.HomePage));
+const ShopPage = lazyPage(() => import('./pages/shop/ShopPage').then((m) => m.ShopPage));
+const BangFuPage = lazyPage(() => import('./pages/banfu/BangFuPage').then((m) => m.BangFuPage));
+const NewsParentPage = lazyPage(() => import('./pages/news/NewsParentPage').then((m) => m.NewsParentPage));
+const UserPage = lazyPage(() => import('./pages/user/UserPage').then((m) => m.UserPage));
+const UpdatePage = lazyPage(() => import('./pages/user/setting/update_page').then((m) => m.UpdatePage));
+const IosUpdatePage = lazyPage(() =>
+  import('./pages/user/setting/ios_pudate_page').then((m) => m.IosUpdatePage),
 );
 
 const CONSENT =

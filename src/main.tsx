@@ -7,6 +7,7 @@ import { Application } from './base/routes/application';
 import { installBackKey } from './base/routes/BackKey';
 import { appNavigator } from './base/routes/Navigator';
 import { NavigatorView } from './base/routes/NavigatorView';
+import { startPagePrefetch } from './base/routes/PagePrefetch';
 import { PathRouter } from './base/routes/PathRouter';
 import { RoutePaths } from './base/routes/RoutePaths';
 import { Routes } from './base/routes/routes';
@@ -56,6 +57,7 @@ function main(): void {
   appNavigator.onRootBack = () => void appControl.exitApp();
   installBackKey(appNavigator, (handler) => appControl.onBackButton(handler));
   void router.navigateTo({ navigator: appNavigator, route: null }, RoutePaths.root);
+  startPagePrefetch(appNavigator);
 
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root');

@@ -1,6 +1,7 @@
 import { Settings } from '../constant/Settings';
 import { debugPrint } from '../utils/BuildConfig';
 import { type Params, paramText, redactedParams, toParamMap } from './Params';
+import { Traffic } from './Traffic';
 import { UploadModel } from './UploadModel';
 
 export type SuccessCallback = (body: unknown) => void;
@@ -156,6 +157,7 @@ export class HttpUtils {
       token = new CancelToken();
       HttpUtils._cancelTokens.set(key, token);
     }
+    Traffic.begin();
     try {
       const response = await send(this.resolveUrl(url), map, isPost, token.signal);
       if (response.status === 200) {
@@ -187,6 +189,7 @@ export class HttpUtils {
       HttpUtils.cancelHttp(key);
     } finally {
       if (keyless) HttpUtils._cancelTokens.delete(key);
+      Traffic.end();
     }
   }
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBuildContext } from './BuildContext';
 import { CustomRoute } from './CustomRoute';
+import { lazyPage } from './lazyPage';
 import { AppNavigator } from './Navigator';
 import { NavigatorUtil } from './NavigatorUtil';
 import { NavigatorView } from './NavigatorView';
@@ -66,6 +68,44 @@ describe('CustomRoute', () => {
     });
     await act(() => navigator.maybePop());
     await expect(result).resolves.toBeNull();
+  });
+});
+
+/** A lazy page whose code arrives when the test says so. */
+function pendingPage(text: string) {
+  let arrive: (page: () => ReactElement) => void = () => {};
+  const Page = lazyPage(
+    () =>
+      new Promise<() => ReactElement>((resolve) => {
+        arrive = resolve;
+      }),
+  );
+  return { Page, arrive: () => act(async () => arrive(() => <p>{text}</p>)) };
+}
+
+describe('a page whose code is still loading', () => {
+  it.each([
+    ['the default kind', 2],
+    ['a slide', 0],
+  ])('%s leaves the screen below shown until the page can draw, then covers it', async (_, type) => {
+    const { Page, arrive } = pendingPage('详情');
+    act(() => void new CustomRoute(<Page />, type).push({ navigator, route: null }));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(isHidden('首页')).toBe(false);
+    const pending = document.querySelector('.route-page:last-child');
+    expect(pending?.textContent).toBe('');
+    expect(pending?.classList.contains('enter')).toBe(false);
+
+    await arrive();
+    expect(screen.getByText('详情')).toBeTruthy();
+    // The transition starts with the first draw and runs its whole length from there.
+    if (type !== 2) {
+      expect(pending?.classList.contains('enter')).toBe(true);
+      act(() => vi.advanceTimersByTime(299));
+      expect(isHidden('首页')).toBe(false);
+      act(() => vi.advanceTimersByTime(1));
+    }
+    expect(isHidden('首页')).toBe(true);
   });
 });
 

@@ -30,6 +30,8 @@ export type WillPop = () => boolean | Promise<boolean>;
 export class RouteEntry {
   readonly willPop = new Set<WillPop>();
   phase: 'entering' | 'shown' | 'leaving' = 'entering';
+  /** Set once the view has drawn the route's page; until then it covers nothing and its transition waits. */
+  drawn = false;
   private settle!: (value: unknown) => void;
   readonly result: Promise<unknown>;
 
@@ -93,7 +95,6 @@ export class AppNavigator extends ChangeNotifier {
     if (duration === 0) entry.phase = 'shown';
     this.routes = [...this.routes, entry];
     this.notifyListeners();
-    if (duration > 0) setTimeout(() => this.settled(entry), duration);
     return { id: entry.id, result: entry.result as Promise<T | null> };
   }
 
@@ -190,6 +191,16 @@ export class AppNavigator extends ChangeNotifier {
       this.routes = this.routes.filter((r) => r !== entry);
       this.notifyListeners();
     }, entry.durationMs);
+  }
+
+  /** The view has drawn the route's page for the first time: its transition starts now. */
+  routeDrawn(entry: RouteEntry): void {
+    if (entry.drawn) return;
+    entry.drawn = true;
+    if (entry.phase === 'entering' && entry.durationMs > 0) {
+      setTimeout(() => this.settled(entry), entry.durationMs);
+    }
+    this.notifyListeners();
   }
 
   private settled(entry: RouteEntry): void {

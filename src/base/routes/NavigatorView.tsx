@@ -1,32 +1,10 @@
-import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useListenable } from '../provider/ChangeNotifier';
 import { type BuildContext, BuildContextScope } from './BuildContext';
+import { lazyPageOf } from './lazyPage';
 import type { AppNavigator, RouteEntry } from './Navigator';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import './routes.css';
-
-/**
- * The route's own boundary covers its page only while it is being pushed, its code loading. A piece
- * that loads later inside the drawn page has a boundary of its own (`LazyPiece`): falling back here would
- * hide the page on screen and take its focus, so in development that is reported.
- */
-function PushFallback({ drawn, name }: { drawn: { current: boolean }; name: string | undefined }) {
-  useEffect(() => {
-    if (drawn.current && import.meta.env.DEV)
-      console.error(
-        `route ${name ?? '(unnamed)'}: a lazy piece inside the page on screen has no boundary of its own`,
-      );
-  }, [drawn, name]);
-  return null;
-}
-
-/** Marks the route's page as drawn once it has been committed. */
-function Drawn({ flag }: { flag: { current: boolean } }) {
-  useLayoutEffect(() => {
-    flag.current = true;
-  }, [flag]);
-  return null;
-}
 
 function RouteLayer({
   navigator,
@@ -38,15 +16,20 @@ function RouteLayer({
   hidden: boolean;
 }) {
   const context = useMemo<BuildContext>(() => ({ navigator, route: entry }), [navigator, entry]);
-  const drawn = useRef(false);
+  const ready = useCodeLoaded(entry);
   const style = { animationDuration: `${entry.durationMs}ms` };
-  const phase = entry.phase === 'leaving' ? 'leave' : entry.phase === 'entering' ? 'enter' : '';
+  const phase =
+    entry.phase === 'leaving' ? 'leave' : entry.phase === 'entering' && entry.drawn ? 'enter' : '';
   const content = (
     <BuildContextScope.Provider value={context}>
       <RouteErrorBoundary back={navigator.routes[0] === entry ? null : () => navigator.removeRoute(entry.id)}>
-        <Suspense fallback={<PushFallback drawn={drawn} name={entry.name} />}>
-          {entry.element}
-          <Drawn flag={drawn} />
+        <Suspense fallback={<PushFallback entry={entry} />}>
+          {ready ? (
+            <>
+              {entry.element}
+              <Drawn navigator={navigator} entry={entry} />
+            </>
+          ) : null}
         </Suspense>
       </RouteErrorBoundary>
     </BuildContextScope.Provider>
@@ -94,13 +77,61 @@ function RouteLayer({
   );
 }
 
-/** Draws the stack: every route stays mounted, pages under a settled opaque page are hidden. */
+/**
+ * Whether the route's page can draw: a lazy page whose code is not there yet is not rendered until it is,
+ * so the route shows no blank fallback and its first draw is an ordinary update (React holds back a
+ * Suspense boundary's reveal for a while after a fallback).
+ */
+function useCodeLoaded(entry: RouteEntry): boolean {
+  const page = lazyPageOf(entry.element);
+  const [ready, setReady] = useState(() => page === undefined || page.loaded);
+  useEffect(() => {
+    if (ready || page === undefined) return;
+    let live = true;
+    const draw = () => {
+      if (live) setReady(true);
+    };
+    // A failed load draws too: the page's own attempt then fails into the route's error view.
+    page.preload().then(draw, draw);
+    return () => {
+      live = false;
+    };
+  }, [ready, page]);
+  return ready;
+}
+
+/**
+ * The route's own boundary covers its page only while it is being pushed, its code loading. A piece
+ * that loads later inside the drawn page has a boundary of its own (`LazyPiece`): falling back here would
+ * hide the page on screen and take its focus, so in development that is reported.
+ */
+function PushFallback({ entry }: { entry: RouteEntry }) {
+  useEffect(() => {
+    if (entry.drawn && import.meta.env.DEV)
+      console.error(
+        `route ${entry.name ?? '(unnamed)'}: a lazy piece inside the page on screen has no boundary of its own`,
+      );
+  }, [entry]);
+  return null;
+}
+
+/** Placed after the page in its Suspense boundary: runs once the page is committed, before its paint. */
+function Drawn({ navigator, entry }: { navigator: AppNavigator; entry: RouteEntry }) {
+  useLayoutEffect(() => navigator.routeDrawn(entry), [navigator, entry]);
+  return null;
+}
+
+/**
+ * Draws the stack: every route stays mounted, pages under a settled opaque page are hidden. A page not
+ * drawn yet (its code still loading) covers nothing: the screen under it stays as it was, and the empty
+ * route above takes the taps meanwhile.
+ */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   useListenable(navigator);
   const routes = navigator.routes;
   let cover = -1;
   for (let i = routes.length - 1; i >= 0; i--) {
-    if (routes[i].kind === 'page' && routes[i].phase === 'shown') {
+    if (routes[i].kind === 'page' && routes[i].phase === 'shown' && routes[i].drawn) {
       cover = i;
       break;
     }

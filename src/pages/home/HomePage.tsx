@@ -1,4 +1,4 @@
-import { lazy, useRef } from 'react';
+import { useRef } from 'react';
 import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../base/basepage/useOnInit';
@@ -8,6 +8,7 @@ import { QsDialog } from '../../base/component/cmmview/QsDialog';
 import { RefreshController } from '../../base/cstview/refresh/RefreshController';
 import { SmartRefresher } from '../../base/cstview/refresh/SmartRefresher';
 import { CustomRoute } from '../../base/routes/CustomRoute';
+import { lazyPage } from '../../base/routes/lazyPage';
 import { NavgUtil } from '../../base/routes/NavgUtil';
 import { RoutePaths } from '../../base/routes/RoutePaths';
 import { useWillPop } from '../../base/routes/useWillPop';
@@ -25,20 +26,16 @@ import { refreshInOrder } from './refreshInOrder';
 import './home.css';
 
 // The pages behind the menu and the more buttons load on their first use, not before the first screenful.
-const LoveSZPage = lazy(() => import('../user/LoveSZPage').then((m) => ({ default: m.LoveSZPage })));
-const JdBfPage = lazy(() => import('./JdBfPage').then((m) => ({ default: m.JdBfPage })));
-const CyFpPage = lazy(() => import('./CyFpPage').then((m) => ({ default: m.CyFpPage })));
-const SxJjPage = lazy(() => import('./SxJjPage').then((m) => ({ default: m.SxJjPage })));
-const LumoRoomPage = lazy(() => import('./LumoRoomPage').then((m) => ({ default: m.LumoRoomPage })));
-const ShanPinPage = lazy(() =>
-  import('../shop/shanpin_shop/ShanPinPage').then((m) => ({ default: m.ShanPinPage })),
-);
-const FlCyFpPage = lazy(() => import('./FlCyFpPage').then((m) => ({ default: m.FlCyFpPage })));
-const GZDTPage = lazy(() => import('./GZDTPage').then((m) => ({ default: m.GZDTPage })));
-const MTGZPage = lazy(() => import('./MTGZPage').then((m) => ({ default: m.MTGZPage })));
-const BangFuZCXMParent = lazy(() =>
-  import('../banfu/BangFuZCXMParent').then((m) => ({ default: m.BangFuZCXMParent })),
-);
+const LoveSZPage = lazyPage(() => import('../user/LoveSZPage').then((m) => m.LoveSZPage));
+const JdBfPage = lazyPage(() => import('./JdBfPage').then((m) => m.JdBfPage));
+const CyFpPage = lazyPage(() => import('./CyFpPage').then((m) => m.CyFpPage));
+const SxJjPage = lazyPage(() => import('./SxJjPage').then((m) => m.SxJjPage));
+const LumoRoomPage = lazyPage(() => import('./LumoRoomPage').then((m) => m.LumoRoomPage));
+const ShanPinPage = lazyPage(() => import('../shop/shanpin_shop/ShanPinPage').then((m) => m.ShanPinPage));
+const FlCyFpPage = lazyPage(() => import('./FlCyFpPage').then((m) => m.FlCyFpPage));
+const GZDTPage = lazyPage(() => import('./GZDTPage').then((m) => m.GZDTPage));
+const MTGZPage = lazyPage(() => import('./MTGZPage').then((m) => m.MTGZPage));
+const BangFuZCXMParent = lazyPage(() => import('../banfu/BangFuZCXMParent').then((m) => m.BangFuZCXMParent));
 
 const menuPath = [
   'images/home/bar-gongyi-2.png',

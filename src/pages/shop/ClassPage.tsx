@@ -1,4 +1,4 @@
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../base/basepage/useOnInit';
@@ -6,12 +6,13 @@ import type { JsonMap } from '../../base/model/Json';
 import { CMMNull } from '../../base/net/CMMNull';
 import { paramText } from '../../base/net/Params';
 import { CustomRoute } from '../../base/routes/CustomRoute';
+import { lazyPage } from '../../base/routes/lazyPage';
 import { ImageUtils } from '../../base/utils/ImageUtils';
 import { MeasureUtil } from '../../base/utils/MeasureUtil';
 import { type GoodsClassGroups, groupGoodsClasses, selectedIndexOf } from '../home/model/GoodsClassGroups';
 import './shop.css';
 
-const MallMenuPage = lazy(() => import('./MallMenuPage').then((m) => ({ default: m.MallMenuPage })));
+const MallMenuPage = lazyPage(() => import('./MallMenuPage').then((m) => m.MallMenuPage));
 
 type State = GoodsClassGroups & { selectedIndex: number };
 

@@ -1,4 +1,4 @@
-import { lazy, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../base/basepage/useOnInit';
@@ -6,9 +6,10 @@ import type { RefreshAndLoadListener } from '../../base/component/cmmassist/Refr
 import { RefresherMulti } from '../../base/component/cmmassist/RefresherMulti';
 import type { JsonMap } from '../../base/model/Json';
 import { CustomRoute } from '../../base/routes/CustomRoute';
+import { lazyPage } from '../../base/routes/lazyPage';
 import { GoodsCell } from '../../uis/shop/GoodsCell';
 
-const GoodsDetPage = lazy(() => import('./detail/GoodsDetPage').then((m) => ({ default: m.GoodsDetPage })));
+const GoodsDetPage = lazyPage(() => import('./detail/GoodsDetPage').then((m) => m.GoodsDetPage));
 
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 const num = (v: unknown) => (typeof v === 'number' ? v : undefined);

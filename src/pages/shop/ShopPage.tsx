@@ -1,4 +1,4 @@
-import { lazy, useRef } from 'react';
+import { useRef } from 'react';
 import { useBaseFunction } from '../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../base/basepage/useOnInit';
@@ -7,16 +7,15 @@ import type { RefreshAndLoadListener } from '../../base/component/cmmassist/Refr
 import { SearchBar } from '../../base/component/cmmassist/SearchBar';
 import { SmartRefresher } from '../../base/cstview/refresh/SmartRefresher';
 import { CustomRoute } from '../../base/routes/CustomRoute';
+import { lazyPage } from '../../base/routes/lazyPage';
 import { asset } from '../../base/utils/ImageUtils';
 import { MeasureUtil } from '../../base/utils/MeasureUtil';
 import { HomeUI } from '../../uis/home_ui/HomeUI';
 import { ShopListGoodsPage } from '../../uis/shop/ShopListGoodsPage';
 import './shop.css';
 
-const ClassPage = lazy(() => import('./ClassPage').then((m) => ({ default: m.ClassPage })));
-const ShoppingCarPage = lazy(() =>
-  import('./car/ShoppingCarPage').then((m) => ({ default: m.ShoppingCarPage })),
-);
+const ClassPage = lazyPage(() => import('./ClassPage').then((m) => m.ClassPage));
+const ShoppingCarPage = lazyPage(() => import('./car/ShoppingCarPage').then((m) => m.ShoppingCarPage));
 
 const MENU_ICONS = ['cat1', 'cat2', 'cat3', 'cat4', 'cat5'].map((n) => `images/shop/${n}.png`);
 const MENU_NAMES = ['Tavi乡山货', 'Tavi酒飘香', 'Tavi茶品茗', '大美Tavi菜', 'Tavi艺精品'];

@@ -1,18 +1,16 @@
-import { lazy } from 'react';
 import { CMMMulti } from '../../base/component/cmmassist/CMMMulti';
 import type { RefreshAndLoadListener } from '../../base/component/cmmassist/RefreshAndLoadListener';
 import { dataRows } from '../../base/model/Json';
 import { useBuildContext } from '../../base/routes/BuildContext';
 import { CustomRoute } from '../../base/routes/CustomRoute';
+import { lazyPage } from '../../base/routes/lazyPage';
 import { ImageUtils } from '../../base/utils/ImageUtils';
 import { MeasureUtil } from '../../base/utils/MeasureUtil';
 import { HelpRequest } from '../../pages/home/model/HelpRequest';
 import './home_sections.css';
 
 // The detail page loads when a card is first opened.
-const BangFuDetPage = lazy(() =>
-  import('../../pages/banfu/BangFuDetPage').then((m) => ({ default: m.BangFuDetPage })),
-);
+const BangFuDetPage = lazyPage(() => import('../../pages/banfu/BangFuDetPage').then((m) => m.BangFuDetPage));
 
 /** The bar of a help request's share raised, 0…1. */
 function _buildPro(progress: number) {

@@ -1,16 +1,17 @@
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { CMMMulti } from '../../base/component/cmmassist/CMMMulti';
 import type { RefreshAndLoadListener } from '../../base/component/cmmassist/RefreshAndLoadListener';
 import type { RefreshController } from '../../base/cstview/refresh/RefreshController';
 import { useBuildContext } from '../../base/routes/BuildContext';
 import { CustomRoute } from '../../base/routes/CustomRoute';
+import { lazyPage } from '../../base/routes/lazyPage';
 import { MeasureUtil } from '../../base/utils/MeasureUtil';
 import type { GoodsBean } from '../../pages/shop/model/GoodsBean';
 import { GoodsModel } from '../../pages/shop/model/GoodsModel';
 import { GoodsCell } from './GoodsCell';
 
-const GoodsDetPage = lazy(() =>
-  import('../../pages/shop/detail/GoodsDetPage').then((m) => ({ default: m.GoodsDetPage })),
+const GoodsDetPage = lazyPage(() =>
+  import('../../pages/shop/detail/GoodsDetPage').then((m) => m.GoodsDetPage),
 );
 
 /** The grid of all goods, page by page, inside its host's scroll view. */

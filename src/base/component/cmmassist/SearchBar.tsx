@@ -1,11 +1,11 @@
-import { lazy } from 'react';
 import { useBuildContext } from '../../routes/BuildContext';
 import { CustomRoute } from '../../routes/CustomRoute';
+import { lazyPage } from '../../routes/lazyPage';
 import { asset } from '../../utils/ImageUtils';
 import { MeasureUtil } from '../../utils/MeasureUtil';
 import './search.css';
 
-const SearchPage = lazy(() => import('./SearchPage').then((m) => ({ default: m.SearchPage })));
+const SearchPage = lazyPage(() => import('./SearchPage').then((m) => m.SearchPage));
 
 /** The mall tab's search entry: a tap opens the search of the whole mall. */
 export function SearchBar() {

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, Suspense, useEffect, useRef, useSta
 import { useOnInit } from '../../basepage/useOnInit';
 import { TabChangeEvent } from '../../event/Events';
 import { useEvent } from '../../event/useEvent';
+import { Traffic } from '../../net/Traffic';
 import { asset } from '../../utils/ImageUtils';
 import { MeasureUtil } from '../../utils/MeasureUtil';
 import { NoBar } from '../cmmview/NoBar';
@@ -23,9 +24,15 @@ export function getTabImage(path: string) {
   return <img src={asset(path)} alt="" width={size} height={size} className="nav-tab-icon" />;
 }
 
+// The shown tab's first content: its replies, then the half second a list waits before it draws rows.
+const FIRST_CONTENT_QUIET_MS = 600;
+const FIRST_CONTENT_LIMIT_MS = 4000;
+
 /**
- * A bottom-navigation screen: every tab page is set up at once and keeps its state, only the current one
- * shows; a short start overlay with a skip button comes first.
+ * A bottom-navigation screen: the shown tab is set up first; the other tabs once it has drawn its first
+ * content (its requests answered and drawn), so that their code and requests do not hold it back, or at
+ * once when one is opened before. Every tab keeps its state, only the current one shows; a short start
+ * overlay with a skip button comes first.
  */
 export function CMMNavigationPage({
   init,
@@ -36,6 +43,8 @@ export function CMMNavigationPage({
 }) {
   const [setup] = useState(init);
   const [currentIndex, setCurrentIndex] = useState(setup.currentIndex ?? 0);
+  const [setUp, setSetUp] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  if (!setUp.has(currentIndex)) setSetUp(new Set([...setUp, currentIndex]));
   const [overlay, setOverlay] = useState(true);
   const [count, setCount] = useState(1);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -70,6 +79,17 @@ export function CMMNavigationPage({
     };
   });
 
+  const [sentBefore] = useState(Traffic.sent);
+  useEffect(() => {
+    let live = true;
+    void Traffic.answered(sentBefore, FIRST_CONTENT_QUIET_MS, FIRST_CONTENT_LIMIT_MS).then(() => {
+      if (live) setSetUp(new Set(setup.tabPages.keys()));
+    });
+    return () => {
+      live = false;
+    };
+  }, [setup, sentBefore]);
+
   useEvent(TabChangeEvent, (e) => setCurrentIndex(e.index));
 
   const getTabTitle = (i: number) => (
@@ -84,7 +104,7 @@ export function CMMNavigationPage({
       <div className="nav-stack">
         {setup.tabPages.map((page, i) => (
           <TabLayer key={setup.tabTitles[i]} active={i === currentIndex}>
-            {page}
+            {setUp.has(i) ? page : null}
           </TabLayer>
         ))}
         {overlay ? (

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useReducer, useRef, useState } from 'react';
 import { useBaseFunction } from '../../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
 import { ChevronRight } from '../../../base/basepage/Icons';
@@ -13,6 +13,7 @@ import { useEvent } from '../../../base/event/useEvent';
 import { realText } from '../../../base/model/Json';
 import { CMMNull } from '../../../base/net/CMMNull';
 import { CustomRoute } from '../../../base/routes/CustomRoute';
+import { lazyPage } from '../../../base/routes/lazyPage';
 import { ImageUtils } from '../../../base/utils/ImageUtils';
 import { useInFlight } from '../../../base/utils/InFlight';
 import { LoginUtil } from '../../../base/utils/LoginUtil';
@@ -26,11 +27,9 @@ import { MoneyModel } from '../model/MoneyModel';
 import { CMMMallCarStateUI } from './CMMMallCarStateUI';
 import './car.css';
 
-const GoodsDetPage = lazy(() => import('../detail/GoodsDetPage').then((m) => ({ default: m.GoodsDetPage })));
-const OrderCommitPage = lazy(() =>
-  import('../../order/OrderCommitPage').then((m) => ({ default: m.OrderCommitPage })),
-);
-const PageOrg = lazy(() => import('../../user/org/PageOrg').then((m) => ({ default: m.PageOrg })));
+const GoodsDetPage = lazyPage(() => import('../detail/GoodsDetPage').then((m) => m.GoodsDetPage));
+const OrderCommitPage = lazyPage(() => import('../../order/OrderCommitPage').then((m) => m.OrderCommitPage));
+const PageOrg = lazyPage(() => import('../../user/org/PageOrg').then((m) => m.PageOrg));
 
 type Outcome = 'done' | 'failed';
 

@@ -1,4 +1,4 @@
-import { lazy, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useBaseFunction } from '../../../base/basepage/BaseFunction';
 import { BaseStateWidget } from '../../../base/basepage/BaseStateWidget';
 import { useOnInit } from '../../../base/basepage/useOnInit';
@@ -10,6 +10,7 @@ import { CMMNull } from '../../../base/net/CMMNull';
 import { GoodsDataCN } from '../../../base/provider/GoodsDataCN';
 import { Store } from '../../../base/provider/store';
 import { CustomRoute } from '../../../base/routes/CustomRoute';
+import { lazyPage } from '../../../base/routes/lazyPage';
 import { useInFlight } from '../../../base/utils/InFlight';
 import { LoginUtil } from '../../../base/utils/LoginUtil';
 import { lineFen } from '../../../base/utils/Money';
@@ -27,15 +28,9 @@ import { getImgPath } from './GoodsPictures';
 import { GoodsTypeDialog } from './GoodsTypeDialog';
 import './detail.css';
 
-const ShoppingCarPage = lazy(() =>
-  import('../car/ShoppingCarPage').then((m) => ({ default: m.ShoppingCarPage })),
-);
-const OrderCommitPage = lazy(() =>
-  import('../../order/OrderCommitPage').then((m) => ({ default: m.OrderCommitPage })),
-);
-const BaseInfoPage = lazy(() =>
-  import('../../user/org/BaseInfoPage').then((m) => ({ default: m.BaseInfoPage })),
-);
+const ShoppingCarPage = lazyPage(() => import('../car/ShoppingCarPage').then((m) => m.ShoppingCarPage));
+const OrderCommitPage = lazyPage(() => import('../../order/OrderCommitPage').then((m) => m.OrderCommitPage));
+const BaseInfoPage = lazyPage(() => import('../../user/org/BaseInfoPage').then((m) => m.BaseInfoPage));
 
 const REZADI = 'REZADI';
 
