@@ -31,10 +31,12 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     if (pending) return pending;
     // Code on its way counts as traffic: a screen whose code is still coming has not settled.
     Traffic.begin();
-    pending = load()
+    const attempt = load()
       .then(
         (loaded) => {
           page = loaded;
+          // Marked as React reads a settled promise, so `use` returns at once from now on.
+          Object.assign(attempt, { status: 'fulfilled', value: loaded });
           return loaded;
         },
         (error: unknown) => {
@@ -43,11 +45,13 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
         },
       )
       .finally(() => Traffic.end());
-    return pending;
+    pending = attempt;
+    return attempt;
   };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module level, as React's lazy is
   function Lazy(props: P) {
-    const drawn = page ?? use(preload());
+    // Always through `use`, so a render that suspended calls it again when it retries.
+    const drawn = use(preload());
     opened = true;
     return createElement(drawn, props);
   }
