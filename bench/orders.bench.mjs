@@ -97,14 +97,14 @@ function taskHolding(traceEvents, name) {
 async function measure(ctx, scenario) {
   const { baseURL } = await ctx.server();
   await control(baseURL, 'reset', {});
-  const session = await signIn(baseURL);
+  const stored = await signIn(baseURL);
   await control(baseURL, 'orders/seed', {
     user: 10001,
     count: ORDERS - scenario.seeded,
     status: scenario.seedStatus,
   });
   const { page, close } = await openPhonePage(ctx, {
-    localStorage: { ...CONSENT_GIVEN, 'fp:SessionId': JSON.stringify(session) },
+    localStorage: { ...CONSENT_GIVEN, ...stored },
   });
   try {
     await page.goto('/');

@@ -4,7 +4,10 @@ export const DEMO_USERS = {
   li: { username: '13900139000', password: 'lumo2024' },
 };
 
-/** Signs a demo account in as the sign-in page posts it; resolves with its session id. */
+/**
+ * Signs a demo account in as the sign-in page posts it; resolves with what the app stores of it (the
+ * session id and the login id its renewal sends: a stored session without one is ended at start).
+ */
 export async function signIn(baseURL, user = 'first') {
   const form = new URLSearchParams({
     OS: 'APP',
@@ -18,5 +21,6 @@ export async function signIn(baseURL, user = 'first') {
     ...DEMO_USERS[user],
   });
   const res = await fetch(`${baseURL}/zvbase/system/`, { method: 'POST', body: form });
-  return (await res.json()).data.SessionId;
+  const { SessionId, LoginId } = (await res.json()).data;
+  return { 'fp:SessionId': JSON.stringify(SessionId), 'fp:loginid': JSON.stringify(LoginId) };
 }
