@@ -17,6 +17,7 @@ import { isBannerRefusal, refusalMessage } from '../../net/ReplyRules';
 import { completeUrl, ImageUtils } from '../../utils/ImageUtils';
 import { Session } from '../../utils/Session';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { useOnScreen } from '../../utils/useOnScreen';
 import { CMMLoadView } from '../cmmview/CMMLoadView';
 import { useKeepAlive } from '../KeepAlive';
 import { netRetry } from './NetRetry';
@@ -108,15 +109,17 @@ function Carousel({
 }) {
   // Autoplay stops for good once the user touches the carousel.
   const [playing, setPlaying] = useState(true);
+  const [ref, onScreen] = useOnScreen<HTMLDivElement>();
   return (
     <div
+      ref={ref}
       className={`cmm-banner${isRander ? ' card' : ''}`}
       style={{ height }}
       onPointerDownCapture={() => setPlaying(false)}
     >
       <Swiper
         loop
-        autoplay={playing}
+        autoplay={playing && onScreen}
         autoplayInterval={autoplayDelay(time)}
         slideSize={isRander ? 86 : 100}
         trackOffset={isRander ? 7 : 0}

@@ -2,6 +2,7 @@ import { Swiper } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { MeasureUtil } from '../../utils/MeasureUtil';
+import { useOnScreen } from '../../utils/useOnScreen';
 import './cmmBanner.css';
 
 let badgeText: CSSProperties | null = null;
@@ -16,14 +17,15 @@ function LocalBanner({
   height: number;
 }) {
   const [playing, setPlaying] = useState(true);
+  const [ref, onScreen] = useOnScreen<HTMLDivElement>();
   const [index, setIndex] = useState(0);
   const style = CMMOtherBanner.textStyle;
   return (
-    <div className="cmm-banner" style={{ height }} onPointerDownCapture={() => setPlaying(false)}>
+    <div ref={ref} className="cmm-banner" style={{ height }} onPointerDownCapture={() => setPlaying(false)}>
       {imgPaths.length > 0 ? (
         <Swiper
           loop
-          autoplay={playing}
+          autoplay={playing && onScreen}
           autoplayInterval={5000}
           indicator={false}
           onIndexChange={setIndex}
