@@ -153,11 +153,13 @@ const PUSHES = {
       title: '订单详细',
     },
     {
+      // The spot page draws no bar until its spot has come, and then a clear one whose title shows only
+      // as the user scrolls: what a tap shows first is the page's loading cover with its way back.
       name: 'spot row → "景点详情"',
       reach: openOrders,
       tap: (page) => orderCard(page).locator('.order-head'),
-      title: '景点详情',
-      selector: '.land-bar-title',
+      title: '正 在 加 载',
+      selector: '[data-testid="loading-cover"] span',
     },
   ],
 };
@@ -239,8 +241,8 @@ export async function run(ctx) {
   };
   for (let i = 0; i < RUNS; i++) {
     add(await appRun(ctx, PUSHES.signedOut, CONSENT_GIVEN));
-    const session = await signIn(baseURL, 'li');
-    add(await appRun(ctx, PUSHES.signedIn, { ...CONSENT_GIVEN, 'fp:SessionId': JSON.stringify(session) }));
+    const stored = await signIn(baseURL, 'li');
+    add(await appRun(ctx, PUSHES.signedIn, { ...CONSENT_GIVEN, ...stored }));
   }
   // The floor of both openings of every app run.
   const floorRuns = [...series.floor.cold, ...series.floor.warm];
