@@ -32,11 +32,16 @@ async function load(file) {
 
 const started = Date.now();
 const files = await listSvgs(srcDir);
+// The invite banner and poster: flat art over a whole screen, which the start preloads. Fewer colours
+// and no dithering keep them small; their shapes hide the bands.
+const FLAT_ART = /^images\/axjl\/axjl_(bg|share)\.png$/;
+
 /** The screenshot as a palette PNG (light dithering over the gradients), unless that is not smaller. */
-async function compact(image) {
-  const palette = await sharp(image)
-    .png({ palette: true, quality: 90, dither: 0.5, effort: 10, compressionLevel: 9 })
-    .toBuffer();
+async function compact(image, label) {
+  const options = FLAT_ART.test(label)
+    ? { palette: true, quality: 60, colours: 48, dither: 0, effort: 10, compressionLevel: 9 }
+    : { palette: true, quality: 90, dither: 0.5, effort: 10, compressionLevel: 9 };
+  const palette = await sharp(image).png(options).toBuffer();
   return palette.length < image.length ? palette : image;
 }
 

@@ -4,5 +4,5 @@ export function renderSvgs<T>(
   items: readonly T[],
   load: (item: T) => SvgJob | Promise<SvgJob>,
   shot: { type?: 'png' | 'jpeg'; quality?: number; omitBackground?: boolean },
-  finish?: (image: Buffer) => Promise<Buffer>,
+  finish?: (image: Buffer, label: string) => Promise<Buffer>,
 ): Promise<void>;

@@ -23,13 +23,13 @@ async function renderOne(page, { svg, path, label }, shot, finish) {
   );
   await page.evaluate(() => document.fonts.ready);
   const image = await page.screenshot({ ...shot, clip: { x: 0, y: 0, width, height } });
-  await writeFile(path, finish ? await finish(image) : image);
+  await writeFile(path, finish ? await finish(image, label) : image);
 }
 
 /**
  * Renders every item: `load(item)` gives `{ svg, path, label }` (the markup, the file to write, the name
  * to log); `shot` holds the screenshot's format options (`type`, `quality`, `omitBackground`); `finish`,
- * when given, turns the screenshot's bytes into the bytes written.
+ * when given, turns the screenshot's bytes (and the label) into the bytes written.
  */
 export async function renderSvgs(items, load, shot, finish) {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
