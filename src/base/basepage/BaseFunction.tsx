@@ -320,14 +320,26 @@ export class BaseFunction {
   }
 }
 
+// Measuring the inset forces a layout, which in a render costs a push its first frame: measured once,
+// again after a resize (a rotation changes it).
+let measuredTop: number | null = null;
+
 function safeAreaTop(): number {
   if (typeof document === 'undefined') return 0;
+  if (measuredTop !== null) return measuredTop;
   const probe = document.createElement('div');
   probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top,0px);visibility:hidden';
   document.body.appendChild(probe);
-  const h = probe.getBoundingClientRect().height;
+  measuredTop = probe.getBoundingClientRect().height;
   probe.remove();
-  return h;
+  addEventListener(
+    'resize',
+    () => {
+      measuredTop = null;
+    },
+    { once: true },
+  );
+  return measuredTop;
 }
 
 /**

@@ -3,6 +3,7 @@ import { CMMEmptyPage } from '../component/cmmview/CMMEmptyPage';
 import { CMMErrorPage } from '../component/cmmview/CMMErrorPage';
 import { NoBar } from '../component/cmmview/NoBar';
 import { useKeepAlive } from '../component/KeepAlive';
+import { PageBody } from '../routes/PageBody';
 import { MeasureUtil } from '../utils/MeasureUtil';
 import type { BaseFunction } from './BaseFunction';
 import type { IconModel } from './IconModel';
@@ -139,7 +140,9 @@ export function BaseStateWidget({ base, children }: { base: BaseFunction; childr
     <div className="base-frame">
       {appBar}
       <div className="base-body" style={{ background: base.bgColor }}>
-        <div className="base-content">{children}</div>
+        <div className="base-content">
+          <PageBody>{children}</PageBody>
+        </div>
         {base.isErrorShow ? <div className="base-layer">{CMMErrorPage.showError()}</div> : null}
         {base.isEmptyShow ? (
           <div className="base-layer">{CMMEmptyPage.showEmpty({ msg: base.emptyMsg })}</div>

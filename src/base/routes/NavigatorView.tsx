@@ -3,6 +3,7 @@ import { useListenable } from '../provider/ChangeNotifier';
 import { type BuildContext, BuildContextScope } from './BuildContext';
 import { lazyPageOf } from './lazyPage';
 import type { AppNavigator, RouteEntry } from './Navigator';
+import { PushedPageScope } from './PageBody';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import './routes.css';
 
@@ -22,16 +23,20 @@ function RouteLayer({
     entry.phase === 'leaving' ? 'leave' : entry.phase === 'entering' && entry.drawn ? 'enter' : '';
   const content = (
     <BuildContextScope.Provider value={context}>
-      <RouteErrorBoundary back={navigator.routes[0] === entry ? null : () => navigator.removeRoute(entry.id)}>
-        <Suspense fallback={<PushFallback entry={entry} />}>
-          {ready ? (
-            <>
-              {entry.element}
-              <Drawn navigator={navigator} entry={entry} />
-            </>
-          ) : null}
-        </Suspense>
-      </RouteErrorBoundary>
+      <PushedPageScope.Provider value={entry.kind === 'page' && navigator.routes[0] !== entry}>
+        <RouteErrorBoundary
+          back={navigator.routes[0] === entry ? null : () => navigator.removeRoute(entry.id)}
+        >
+          <Suspense fallback={<PushFallback entry={entry} />}>
+            {ready ? (
+              <>
+                {entry.element}
+                <Drawn navigator={navigator} entry={entry} />
+              </>
+            ) : null}
+          </Suspense>
+        </RouteErrorBoundary>
+      </PushedPageScope.Provider>
     </BuildContextScope.Provider>
   );
   if (entry.kind === 'dialog') {

@@ -3,6 +3,7 @@ import { openMessageDialog, type ToastDialogOptions } from '../../basepage/BaseF
 import { FrameKey } from '../../basepage/FrameKey';
 import { SnackBarHost } from '../../basepage/SnackBarHost';
 import { type BuildContext, useBuildContext } from '../../routes/BuildContext';
+import { PageBody } from '../../routes/PageBody';
 import { CMMLoadView } from '../cmmview/CMMLoadView';
 import { NoBar } from '../cmmview/NoBar';
 import { CtmDialog } from './CtmDialog';
@@ -155,7 +156,9 @@ export function CMMStateUI({ state, getWidget }: { state: CMMUIState; getWidget:
         </header>
       )}
       <div className="base-body">
-        <div className="base-content">{state.isLoading ? null : getWidget()}</div>
+        <div className="base-content">
+          <PageBody>{state.isLoading ? null : getWidget()}</PageBody>
+        </div>
         {state.isLoading ? state.loadView.showLoading() : null}
         <SnackBarHost frameKey={state.globalKey} />
       </div>
